@@ -1,0 +1,87 @@
+/**
+ * In-memory state of the demo services, built from the seed. It changes as the app uses the
+ * services and goes back to the seed on resetState (POST /__demo/reset).
+ */
+import type { HostName } from './hosts.ts'
+import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
+import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
+import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
+import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
+import { updateSeed, type UpdateSeed } from './seed/update.ts'
+
+/** Which service issued a login token; a token of one service opens nothing of another. */
+export type LoginService = 'school' | 'olderSociety' | 'society' | 'ten'
+
+export interface Session {
+  token: string
+  service: LoginService
+  userId: number
+  issuedAt: number
+}
+
+/** A planned failure: the next matching request(s) get this status and body instead of an answer. */
+export interface FailRule {
+  host: HostName
+  path: string
+  /** Upper-case method, or undefined for any. */
+  method?: string
+  status: number
+  /** JSON value to send, or a text; undefined sends an HTML error page. */
+  body?: unknown
+  /** Requests still to fail; -1 until the next reset. */
+  remaining: number
+}
+
+export interface DemoState {
+  sessions: Map<string, Session>
+  failures: FailRule[]
+  update: UpdateSeed
+  school: {
+    users: SchoolUserSeed[]
+    categories: CourseCategorySeed[]
+  }
+  society: {
+    categories: CategorySeed[]
+    articles: ArticleSeed[]
+    banners: BannerSeed[]
+    notices: NoticeSeed[]
+  }
+  olderSociety: {
+    articles: OlderArticleSeed[]
+  }
+  ten: {
+    adverts: AdvertSeed[]
+    students: TenStudentSeed[]
+  }
+}
+
+/** A fresh state from the seed; seed modules are never changed, state holds copies. */
+export function buildState(): DemoState {
+  return {
+    sessions: new Map(),
+    failures: [],
+    update: structuredClone(updateSeed),
+    school: {
+      users: structuredClone(schoolUsers),
+      categories: structuredClone(courseCategories),
+    },
+    society: {
+      categories: structuredClone(categoryTree),
+      articles: structuredClone(articles),
+      banners: structuredClone(banners),
+      notices: structuredClone(notices),
+    },
+    olderSociety: {
+      articles: structuredClone(olderArticles),
+    },
+    ten: {
+      adverts: structuredClone(adverts),
+      students: structuredClone(tenStudents),
+    },
+  }
+}
+
+/** Puts the state back to the seed in place, so every service holding it sees the change. */
+export function resetState(state: DemoState): void {
+  Object.assign(state, buildState())
+}

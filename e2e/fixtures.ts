@@ -1,0 +1,36 @@
+/** Shared fixtures: a fresh demo state per test and no uncaught page error, ever. */
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const DEMO_API = 'http://127.0.0.1:4180'
+
+export async function demoControl(page: Page, path: string, body: unknown = {}): Promise<void> {
+  const res = await page.request.post(`${DEMO_API}/__demo/${path}`, { data: body })
+  expect(res.ok(), `demo control ${path}`).toBeTruthy()
+}
+
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (err) => errors.push(err))
+      await demoControl(page, 'reset')
+      await use(errors)
+      expect(errors.map((e) => e.message), 'uncaught page errors').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+/** Opens the app at a route ("jxjy_pages/index/index?x=1"), optionally as iOS. */
+export async function openApp(page: Page, route = '', options: { platform?: 'ios' | 'android' } = {}): Promise<void> {
+  const search = options.platform ? `?platform=${options.platform}` : ''
+  await page.goto(`/${search}${route ? `#/${route}` : ''}`)
+  await expect(page.locator('#launch')).toHaveCount(0)
+}
+
+/** The visible page section of a route. */
+export function pageOf(page: Page, route: string) {
+  return page.locator(`section.kit-page[data-route="${route}"]`)
+}
+
+export { expect }

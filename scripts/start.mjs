@@ -1,0 +1,40 @@
+// Starts the demo services and the app, and prints the address to open.
+// `npm start` serves the production build; `npm run dev` the Vite dev server.
+import { spawn, spawnSync } from 'node:child_process'
+
+const dev = process.argv.includes('--dev')
+const port = Number(process.env.APP_PORT ?? (dev ? 5173 : 4173))
+const children = []
+
+function run(args, options = {}) {
+  const child = spawn('npx', args, { stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' })
+  children.push(child)
+  child.on('exit', (code) => {
+    if (code && !stopping) {
+      console.error(`${args.join(' ')} exited with ${code}`)
+      stop(code)
+    }
+  })
+  return child
+}
+
+let stopping = false
+function stop(code = 0) {
+  stopping = true
+  for (const child of children) child.kill('SIGTERM')
+  process.exit(code)
+}
+process.on('SIGINT', () => stop())
+process.on('SIGTERM', () => stop())
+
+if (!dev) {
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+
+run(['tsx', 'demo/main.ts'])
+run(dev ? ['vite', '--port', String(port), '--strictPort'] : ['vite', 'preview', '--port', String(port), '--strictPort'], { quiet: true })
+
+setTimeout(() => {
+  console.log(`\nLumacor is running: open http://127.0.0.1:${port}/  (iOS road: http://127.0.0.1:${port}/?platform=ios)\n`)
+}, 1500)

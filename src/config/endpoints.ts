@@ -1,0 +1,41 @@
+/**
+ * Base addresses of every service. Each is a build-time setting; the defaults point at the
+ * demo services on loopback. Paths are appended by plain concatenation, so a base ending in
+ * "." (the school API's dotted form) is part of the address scheme.
+ */
+const env = import.meta.env
+
+const apiHost = env.VITE_API_HOST ?? 'http://127.0.0.1:4180'
+
+export const HTTP_REQUEST_URL = env.VITE_HTTP_REQUEST_URL ?? `${apiHost}/homeapi/v1.`
+export const app_url = env.VITE_APP_URL ?? HTTP_REQUEST_URL
+export const app_url_Ky = env.VITE_APP_URL_KY ?? `${apiHost}/homeapi/ky.`
+export const HTTP_TEACHER_URL = env.VITE_HTTP_TEACHER_URL ?? `${apiHost}/homeapi/teacher.`
+export const jxjy_url = env.VITE_JXJY_URL ?? apiHost
+export const JXJY_TEN_URL = env.VITE_JXJY_TEN_URL ?? 'http://127.0.0.1:4181'
+export const img_url = env.VITE_IMG_URL ?? 'http://127.0.0.1:4183'
+export const service_url = env.VITE_SERVICE_URL ?? 'http://127.0.0.1:4185/chat/index.html?account=orvane-app'
+export const vtlUrl = env.VITE_VTL_URL ?? 'http://127.0.0.1:4184/vtl'
+export const shimgUrl = env.VITE_SHIMG_URL ?? 'http://127.0.0.1:4183'
+export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
+export const socketUrl = env.VITE_SOCKET_URL ?? apiHost
+/** The chat gateway's websocket (port 8282 on the gateway host). */
+export const socketWsUrl = env.VITE_SOCKET_WS_URL ?? 'ws://127.0.0.1:8282'
+
+const endpoints = {
+  HTTP_REQUEST_URL,
+  app_url,
+  app_url_Ky,
+  HTTP_TEACHER_URL,
+  jxjy_url,
+  JXJY_TEN_URL,
+  img_url,
+  service_url,
+  vtlUrl,
+  shimgUrl,
+  activeImgUrl,
+  socketUrl,
+  socketWsUrl,
+} as const
+
+export default endpoints

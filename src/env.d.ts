@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_APP_URL?: string
+  readonly VITE_APP_URL_KY?: string
+  readonly VITE_HTTP_TEACHER_URL?: string
+  readonly VITE_JXJY_URL?: string
+  readonly VITE_JXJY_TEN_URL?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_SERVICE_URL?: string
+  readonly VITE_VTL_URL?: string
+  readonly VITE_SHIMG_URL?: string
+  readonly VITE_ACTIVE_IMG_URL?: string
+  readonly VITE_SOCKET_URL?: string
+  readonly VITE_SOCKET_WS_URL?: string
+  readonly VITE_BASE_URL?: string
+  readonly VITE_BASE_URL_OLD?: string
+  readonly VITE_APPID?: string
+  readonly VITE_PLATFORM?: string
+  readonly VITE_SAMPLE_FILLS?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,66 @@
+/**
+ * The address bar mirrors the top page as "#/route?query", so a reload relaunches there, and the
+ * browser's back button is the phone's back key. The app keeps one history entry of its own
+ * above a base entry; a back step lands on the base, is answered as a back key press, and the
+ * entry is put back unless the app is left.
+ */
+import { appSettings, findRoute } from '@/config/pageTable'
+import { onStackChange, pressBack, relaunch, topPage } from './navigator'
+
+const TOP_STATE = { lumacor: 'top' }
+const BASE_STATE = { lumacor: 'base' }
+
+export function hashOf(route: string, rawQuery: string): string {
+  return `#/${route}${rawQuery ? `?${rawQuery}` : ''}`
+}
+
+function mirroredHash(): string {
+  const top = topPage()
+  return top ? hashOf(top.route, top.rawQuery) : ''
+}
+
+/** The target a hash names, when it is a route of the page table. */
+export function targetOfHash(hash: string): string | undefined {
+  const text = hash.replace(/^#/, '')
+  if (!text.startsWith('/')) return undefined
+  const route = text.slice(1).split('?')[0]
+  return findRoute(route) ? text : undefined
+}
+
+let leaving = false
+
+function onPopState(): void {
+  if (leaving) return
+  void pressBack().then((outcome) => {
+    if (outcome === 'left') {
+      // history.back() was asked for; when there is nothing before the app, the page stays, so re-arm.
+      leaving = true
+      setTimeout(() => {
+        leaving = false
+        history.pushState(TOP_STATE, '', mirroredHash())
+      }, 600)
+      return
+    }
+    history.pushState(TOP_STATE, '', mirroredHash())
+  })
+}
+
+function onHashChange(): void {
+  if (leaving || location.hash === mirroredHash()) return
+  const target = targetOfHash(location.hash)
+  if (target) void relaunch(target)
+  else history.replaceState(history.state, '', mirroredHash())
+}
+
+/** Opens the page the address names (or the entry page) and starts mirroring. */
+export async function startAddressBar(): Promise<void> {
+  const target = targetOfHash(location.hash) ?? `/${appSettings.entryPagePath}`
+  await relaunch(target)
+  history.replaceState(BASE_STATE, '', mirroredHash())
+  history.pushState(TOP_STATE, '', mirroredHash())
+  onStackChange(() => {
+    if (location.hash !== mirroredHash()) history.replaceState(history.state ?? TOP_STATE, '', mirroredHash())
+  })
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
+}

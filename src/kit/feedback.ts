@@ -1,0 +1,103 @@
+/** Feedback: text toasts, the one app-wide loading overlay, modals and action sheets. */
+import { reactive } from 'vue'
+import { allowMultipleToast, showToast as vantToast, showLoadingToast, showDialog, type ToastWrapperInstance } from 'vant'
+
+allowMultipleToast(true)
+
+export type ToastPosition = 'top' | 'center' | 'bottom'
+
+export interface ToastOptions {
+  title: string
+  /** "center" is the platform's default position. */
+  position?: ToastPosition
+  duration?: number
+  /** Blocks taps beneath while shown. */
+  mask?: boolean
+}
+
+let currentToast: ToastWrapperInstance | undefined
+
+export function showToast(options: ToastOptions | string): void {
+  const { title, position = 'center', duration = 1500, mask = false } =
+    typeof options === 'string' ? { title: options } : options
+  currentToast?.close()
+  currentToast = vantToast({
+    type: 'text',
+    message: title,
+    position: position === 'center' ? 'middle' : position,
+    duration,
+    forbidClick: mask,
+    className: 'kit-toast',
+  })
+}
+
+export function hideToast(): void {
+  currentToast?.close()
+  currentToast = undefined
+}
+
+let loading: ToastWrapperInstance | undefined
+
+/** Opens the app-wide loading overlay, or changes its title when it is already open. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  const message = options.title ?? ''
+  if (loading) {
+    loading.message = message
+    return
+  }
+  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, className: 'kit-loading' })
+}
+
+/** Closes the loading overlay, whether or not one is open. */
+export function hideLoading(): void {
+  loading?.close()
+  loading = undefined
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel ?? true,
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: '#30a0ff',
+    className: 'kit-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetRequest {
+  itemList: string[]
+  resolve: (tapIndex: number | undefined) => void
+}
+
+/** The open action sheet, drawn by the shell. */
+export const actionSheetState = reactive<{ request: ActionSheetRequest | null }>({ request: null })
+
+/** Resolves with the tapped entry's index, or `undefined` when the sheet was dismissed. */
+export function showActionSheet(options: { itemList: string[] }): Promise<number | undefined> {
+  actionSheetState.request?.resolve(undefined)
+  return new Promise((resolve) => {
+    actionSheetState.request = { itemList: options.itemList, resolve }
+  })
+}

@@ -1,0 +1,92 @@
+/** HTTP service: one request with method, data, headers, time-out and abort; the answer is status plus body. */
+import { buildQuery, withQuery } from './query'
+
+export interface HttpRequest {
+  url: string
+  /** Upper-case HTTP method; "GET" when absent. */
+  method?: string
+  /** Query on GET/HEAD; otherwise a JSON body, or a url-encoded form when the header says so. */
+  data?: Record<string, unknown> | string
+  header?: Record<string, string>
+  /** Milliseconds; the app-wide request time-out when absent. */
+  timeout?: number
+  signal?: AbortSignal
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  /** The parsed JSON body, or the body as text when it is not JSON. */
+  data: T
+  header: Record<string, string>
+}
+
+export type HttpFailureKind = 'failed' | 'aborted' | 'timeout'
+
+export class HttpFailure extends Error {
+  constructor(readonly kind: HttpFailureKind, message: string) {
+    super(message)
+    this.name = 'HttpFailure'
+  }
+}
+
+export const DEFAULT_REQUEST_TIMEOUT = 60000
+
+const BODYLESS = new Set(['GET', 'HEAD'])
+
+function contentType(header: Record<string, string>): string {
+  const key = Object.keys(header).find((name) => name.toLowerCase() === 'content-type')
+  return key ? header[key] : ''
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  const method = (req.method ?? 'GET').toUpperCase()
+  const header = { ...(req.header ?? {}) }
+  const data = req.data ?? {}
+  let url = req.url
+  let body: string | undefined
+  if (BODYLESS.has(method)) {
+    if (typeof data === 'string') url = data ? `${url}${url.includes('?') ? '&' : '?'}${data}` : url
+    else url = withQuery(url, data)
+  } else if (typeof data === 'string') {
+    body = data
+  } else if (contentType(header).includes('application/x-www-form-urlencoded')) {
+    body = buildQuery(data)
+  } else {
+    body = JSON.stringify(data)
+    if (!contentType(header)) header['Content-Type'] = 'application/json'
+  }
+
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, req.timeout ?? DEFAULT_REQUEST_TIMEOUT)
+  const onOuterAbort = () => controller.abort()
+  req.signal?.addEventListener('abort', onOuterAbort)
+  if (req.signal?.aborted) controller.abort()
+
+  try {
+    const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+    const text = await res.text()
+    const headers: Record<string, string> = {}
+    res.headers.forEach((value, key) => { headers[key] = value })
+    return { statusCode: res.status, data: parseBody(text) as T, header: headers }
+  } catch (err) {
+    if (timedOut) throw new HttpFailure('timeout', 'request:fail timeout')
+    if (controller.signal.aborted) throw new HttpFailure('aborted', 'request:fail abort')
+    throw new HttpFailure('failed', `request:fail ${err instanceof Error ? err.message : String(err)}`)
+  } finally {
+    clearTimeout(timer)
+    req.signal?.removeEventListener('abort', onOuterAbort)
+  }
+}

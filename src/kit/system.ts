@@ -1,0 +1,39 @@
+/** System information. The platform is a setting so that both the Android and the iOS roads run in a browser. */
+export type Platform = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: Platform
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+}
+
+function platformSetting(): Platform {
+  const fromAddress = typeof location !== 'undefined' ? new URLSearchParams(location.search).get('platform') : null
+  const value = fromAddress ?? import.meta.env.VITE_PLATFORM ?? 'android'
+  return value === 'ios' ? 'ios' : 'android'
+}
+
+export function getPlatform(): Platform {
+  return platformSetting()
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window : undefined
+  return {
+    platform: platformSetting(),
+    windowWidth: w?.innerWidth ?? 0,
+    windowHeight: w?.innerHeight ?? 0,
+    screenWidth: w?.screen?.width ?? 0,
+    screenHeight: w?.screen?.height ?? 0,
+    statusBarHeight: 0,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  }
+}
+
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(getSystemInfoSync)
+}

@@ -1,0 +1,17 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/base.css'
+import App from './App.vue'
+import { startAddressBar } from './kit/addressBar'
+
+async function boot() {
+  if (import.meta.env.MODE === 'e2e') await import('./kit/testing/register').then((mod) => mod.registerTestScreens())
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+  await startAddressBar()
+}
+
+void boot()
