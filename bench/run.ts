@@ -11,7 +11,7 @@ import { findChromium, QUIET_FLAGS } from '../scripts/chromium'
 
 const PORT = 4273
 const ORIGIN = `http://127.0.0.1:${PORT}`
-const DIST = 'dist'
+const DIST = 'dist-bench'
 
 function entryBytes(): { js: number; css: number } {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
@@ -37,7 +37,7 @@ async function waitFor(url: string): Promise<void> {
 
 async function main() {
   const demo = spawn('npx', ['tsx', 'demo/main.ts'], { stdio: 'ignore' })
-  const preview = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+  const preview = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
   try {
     await waitFor('http://127.0.0.1:4180/__demo/health')
     await waitFor(ORIGIN)

@@ -1,5 +1,5 @@
 /** Files: download with progress into the app's own file space. */
-import { DEFAULT_REQUEST_TIMEOUT } from './http'
+import { appSettings } from '@/config/pageTable'
 
 export interface DownloadProgress {
   /** 0 to 100. */
@@ -42,7 +42,7 @@ function fileNameOf(url: string): string {
 export function downloadFile(url: string, options: { timeout?: number } = {}): DownloadTask {
   const listeners: Array<(p: DownloadProgress) => void> = []
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? DEFAULT_REQUEST_TIMEOUT)
+  const timer = setTimeout(() => controller.abort(), options.timeout ?? appSettings.networkTimeout.downloadFile)
 
   const result = (async (): Promise<DownloadResult> => {
     try {

@@ -1,4 +1,5 @@
 /** HTTP service: one request with method, data, headers, time-out and abort; the answer is status plus body. */
+import { appSettings } from '@/config/pageTable'
 import { buildQuery, withQuery } from './query'
 
 export interface HttpRequest {
@@ -29,7 +30,8 @@ export class HttpFailure extends Error {
   }
 }
 
-export const DEFAULT_REQUEST_TIMEOUT = 60000
+/** The app-wide request time-out of the page table. */
+export const DEFAULT_REQUEST_TIMEOUT = appSettings.networkTimeout.request
 
 const BODYLESS = new Set(['GET', 'HEAD'])
 
