@@ -180,7 +180,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: 'PackageShare/getsharePackageInfo',
     args: [SAMPLE.token, SAMPLE.package_id, SAMPLE.superior_id, SAMPLE.user_id],
-    sent: [['token', SAMPLE.token], ['superior_id', SAMPLE.superior_id], ['package_id', SAMPLE.package_id], ['user_id', SAMPLE.user_id]],
+    sent: [['token', SAMPLE.token], ['package_id', SAMPLE.package_id], ['superior_id', SAMPLE.superior_id], ['user_id', SAMPLE.user_id]],
     options: NO_AUTH,
   },
   fields('getShareImg', 'GET', 'PackageShare/index', ['token', 'id', 'type']),

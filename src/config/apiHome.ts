@@ -145,14 +145,7 @@ export const getSendCommonMsg = op('get', 'login/sendCommonMsg', ['mobile', 'typ
 export const getSendLogin = op('post', 'login/code_login', ['mobile', 'code', 'agree_status', 'device'])
 export const getSendmsg = op('get', 'login/sendmsg', ['mobile'])
 
-// The service's record lists the referrer before the package; callers pass the package first.
-const sharePackageInfo = op('get', 'PackageShare/getsharePackageInfo', ['token', 'superior_id', 'package_id', 'user_id'])
-export const getShareImageInfo = <T = unknown>(
-  token: FieldValue,
-  package_id: FieldValue,
-  superior_id: FieldValue,
-  user_id: FieldValue,
-): Promise<CodeReply<T>> => sharePackageInfo<T>(token, superior_id, package_id, user_id)
+export const getShareImageInfo = op('get', 'PackageShare/getsharePackageInfo', ['token', 'package_id', 'superior_id', 'user_id'])
 
 export const getShareImg = op('get', 'PackageShare/index', ['token', 'id', 'type'])
 export const getShareInf = op('get', 'PackageShare/packageShareInfo', ['id'])
