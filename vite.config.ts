@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        advertise: fileURLToPath(new URL('./hybrid/html/advertise/advertise.html', import.meta.url)),
+        down: fileURLToPath(new URL('./static/html/down.html', import.meta.url)),
       },
     },
   },

@@ -36,8 +36,18 @@ async function waitFor(url: string): Promise<void> {
 }
 
 async function main() {
-  const demo = spawn('npx', ['tsx', 'demo/main.ts'], { stdio: 'ignore' })
-  const preview = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort'], { stdio: 'ignore' })
+  // Own process groups, so that stopping them also stops what npx started beneath.
+  const demo = spawn('npx', ['tsx', 'demo/main.ts'], { stdio: 'ignore', detached: true })
+  const preview = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true })
+  const stop = () => {
+    for (const child of [demo, preview]) {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM')
+      } catch {
+        // already gone
+      }
+    }
+  }
   try {
     await waitFor('http://127.0.0.1:4180/__demo/health')
     await waitFor(ORIGIN)
@@ -85,8 +95,7 @@ async function main() {
     console.log(`  warm page open, med 10 ${median(warm)} ms   (${warm.join(', ')})`)
     if (heap) console.log(`  JS heap after switches ${(heap / 1048576).toFixed(1)} MB`)
   } finally {
-    demo.kill('SIGTERM')
-    preview.kill('SIGTERM')
+    stop()
   }
 }
 

@@ -7,7 +7,8 @@ const port = Number(process.env.APP_PORT ?? (dev ? 5173 : 4173))
 const children = []
 
 function run(args, options = {}) {
-  const child = spawn('npx', args, { stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit' })
+  // A process group of its own, so that stopping it also stops what npx started beneath.
+  const child = spawn('npx', args, { stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', detached: true })
   children.push(child)
   child.on('exit', (code) => {
     if (code && !stopping) {
@@ -21,7 +22,13 @@ function run(args, options = {}) {
 let stopping = false
 function stop(code = 0) {
   stopping = true
-  for (const child of children) child.kill('SIGTERM')
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code)
 }
 process.on('SIGINT', () => stop())
@@ -33,7 +40,7 @@ if (!dev) {
 }
 
 run(['tsx', 'demo/main.ts'])
-run(dev ? ['vite', '--port', String(port), '--strictPort'] : ['vite', 'preview', '--port', String(port), '--strictPort'], { quiet: true })
+run(dev ? ['vite', '--port', String(port), '--strictPort'] : ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { quiet: true })
 
 setTimeout(() => {
   console.log(`\nLumacor is running: open http://127.0.0.1:${port}/  (iOS road: http://127.0.0.1:${port}/?platform=ios)\n`)

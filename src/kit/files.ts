@@ -23,11 +23,17 @@ export interface DownloadTask {
 }
 
 const downloaded = new Map<string, Blob>()
+const sources = new Map<string, string>()
 let counter = 0
 
 /** A downloaded file's bytes, by the path the download gave. */
 export function readDownloaded(path: string): Blob | undefined {
   return downloaded.get(path)
+}
+
+/** The absolute address a downloaded file came from, by the path the download gave. */
+export function downloadedFrom(path: string): string | undefined {
+  return sources.get(path)
 }
 
 function fileNameOf(url: string): string {
@@ -65,6 +71,7 @@ export function downloadFile(url: string, options: { timeout?: number } = {}): D
       const blob = new Blob(chunks, { type: res.headers.get('content-type') ?? 'application/octet-stream' })
       const tempFilePath = `_doc/downloads/${++counter}-${fileNameOf(url)}`
       downloaded.set(tempFilePath, blob)
+      sources.set(tempFilePath, res.url || new URL(url, location.href).href)
       return { statusCode: res.status, tempFilePath, blob }
     } finally {
       clearTimeout(timer)

@@ -1,5 +1,7 @@
-/** App runtime: the installed version and leaving the app. */
+/** App runtime: the installed version, leaving the app, package install and restart, the system browser. */
 import { appManifest } from '@/config/pageTable'
+import { HTTP_REQUEST_URL } from '@/config/endpoints'
+import { downloadedFrom, readDownloaded } from './files'
 
 export interface AppProperties {
   /** Version name, e.g. "1.0.0". */
@@ -22,4 +24,102 @@ export function getAppProperties(): Promise<AppProperties> {
  */
 export function exitApp(): void {
   if (typeof history !== 'undefined') history.back()
+}
+
+
+export interface InstallFailure {
+  code: number
+  message: string
+}
+
+export const INSTALL_REFUSED = {
+  missing: { code: -1, message: '安装包不存在' },
+  untrusted: { code: -2, message: '安装包来源不受信任' },
+  damaged: { code: -3, message: '安装包已损坏' },
+  noVersion: { code: -4, message: '无法读取安装包版本' },
+  notNewer: { code: -5, message: '安装包版本不高于当前版本' },
+} as const satisfies Record<string, InstallFailure>
+
+export interface PackageFacts {
+  /** Where the package was downloaded from (after redirects). */
+  source: string | undefined
+  /** Its first bytes. */
+  head: Uint8Array | undefined
+}
+
+/** The version code a package's file name carries: "lumacor-131.wgt" is 131. */
+export function versionCodeOfName(source: string): number | undefined {
+  let name: string
+  try {
+    name = new URL(source).pathname.split('/').pop() ?? ''
+  } catch {
+    return undefined
+  }
+  const match = /-(\d{1,9})\.(apk|wgt)$/i.exec(name)
+  return match ? Number(match[1]) : undefined
+}
+
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04]
+
+/**
+ * Whether a package may be installed: it came over https: from our API host, it is a package
+ * archive, and its version code is newer than the running one. Forced installation does not exist.
+ */
+export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin: string): { ok: true; versionCode: number } | { ok: false; failure: InstallFailure } {
+  if (!facts.source || !facts.head) return { ok: false, failure: INSTALL_REFUSED.missing }
+  let url: URL
+  try {
+    url = new URL(facts.source)
+  } catch {
+    return { ok: false, failure: INSTALL_REFUSED.untrusted }
+  }
+  if (url.protocol !== 'https:' || !apiOrigin || url.origin !== apiOrigin) return { ok: false, failure: INSTALL_REFUSED.untrusted }
+  if (!ZIP_SIGNATURE.every((byte, i) => facts.head?.[i] === byte)) return { ok: false, failure: INSTALL_REFUSED.damaged }
+  const versionCode = versionCodeOfName(facts.source)
+  if (versionCode === undefined) return { ok: false, failure: INSTALL_REFUSED.noVersion }
+  if (versionCode <= runningCode) return { ok: false, failure: INSTALL_REFUSED.notNewer }
+  return { ok: true, versionCode }
+}
+
+function apiOrigin(): string {
+  try {
+    return new URL(HTTP_REQUEST_URL).origin
+  } catch {
+    return ''
+  }
+}
+
+async function headOf(blob: Blob | undefined): Promise<Uint8Array | undefined> {
+  if (!blob) return undefined
+  return new Uint8Array(await blob.slice(0, 16).arrayBuffer())
+}
+
+/**
+ * Installs a downloaded package (full or patch). A browser never runs what it downloaded: it
+ * checks the package and resolves when an installation would go ahead, or rejects with the
+ * reason it is refused. Nothing is installed.
+ */
+export async function installPackage(path: string): Promise<void> {
+  const facts: PackageFacts = { source: downloadedFrom(path), head: await headOf(readDownloaded(path)) }
+  const verdict = checkPackage(facts, appManifest.versionCode, apiOrigin())
+  if (!verdict.ok) throw verdict.failure
+}
+
+/** Restarts the app: in a browser the page loads again at the entry page. */
+export function restartApp(): void {
+  if (typeof location === 'undefined') return
+  location.replace(`${location.pathname}${location.search}`)
+}
+
+/** Opens an address in the system browser; only web, phone and mail addresses. */
+export function openURL(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (!['http:', 'https:', 'tel:', 'mailto:'].includes(url.protocol)) return false
+  window.open(url.href, '_blank', 'noopener,noreferrer')
+  return true
 }

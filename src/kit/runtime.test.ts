@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { INSTALL_REFUSED, checkPackage, installPackage, openURL, versionCodeOfName, type InstallFailure } from './runtime'
+import { downloadFile } from './files'
+
+const API = 'https://api.orvane.example'
+const zip = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x4c, 0x75])
+const plain = new TextEncoder().encode('<html>')
+
+describe('versionCodeOfName', () => {
+  it.each([
+    ['https://api.orvane.example/downloads/lumacor-131.wgt', 131],
+    ['https://api.orvane.example/downloads/lumacor-200.APK?x=1', 200],
+    ['https://api.orvane.example/downloads/lumacor-1.3.0.apk', undefined],
+    ['https://api.orvane.example/downloads/lumacor.apk', undefined],
+    ['not an address', undefined],
+  ])('%s → %s', (source, code) => {
+    expect(versionCodeOfName(source)).toBe(code)
+  })
+})
+
+describe('checkPackage', () => {
+  it.each<[string, string | undefined, Uint8Array | undefined, InstallFailure | null]>([
+    ['a newer package over https from the API host', `${API}/downloads/lumacor-131.wgt`, zip, null],
+    ['the same version', `${API}/downloads/lumacor-100.wgt`, zip, INSTALL_REFUSED.notNewer],
+    ['an older version', `${API}/downloads/lumacor-99.apk`, zip, INSTALL_REFUSED.notNewer],
+    ['a name without a version code', `${API}/downloads/lumacor-1.3.0.apk`, zip, INSTALL_REFUSED.noVersion],
+    ['plain http from the API host', 'http://api.orvane.example/downloads/lumacor-131.wgt', zip, INSTALL_REFUSED.untrusted],
+    ['another host', 'https://cdn.elsewhere.example/downloads/lumacor-131.wgt', zip, INSTALL_REFUSED.untrusted],
+    ['another port of the API host', 'https://api.orvane.example:8443/downloads/lumacor-131.wgt', zip, INSTALL_REFUSED.untrusted],
+    ['bytes that are no package', `${API}/downloads/lumacor-131.wgt`, plain, INSTALL_REFUSED.damaged],
+    ['a file that was never downloaded', undefined, undefined, INSTALL_REFUSED.missing],
+  ])('%s', (_name, source, head, refusal) => {
+    const verdict = checkPackage({ source, head }, 100, API)
+    if (refusal === null) expect(verdict).toEqual({ ok: true, versionCode: 131 })
+    else expect(verdict).toEqual({ ok: false, failure: refusal })
+  })
+
+  it('refuses everything when no API host is configured', () => {
+    expect(checkPackage({ source: `${API}/downloads/lumacor-131.wgt`, head: zip }, 100, '')).toEqual({ ok: false, failure: INSTALL_REFUSED.untrusted })
+  })
+})
+
+describe('installPackage', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('refuses a path it never downloaded', async () => {
+    await expect(installPackage('_doc/downloads/9-nothing.apk')).rejects.toEqual(INSTALL_REFUSED.missing)
+  })
+
+  it('refuses a downloaded package from the demo host over plain http', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Blob([zip]), { status: 200 })))
+    const { tempFilePath } = await downloadFile('http://127.0.0.1:4180/downloads/lumacor-131.apk').result
+    await expect(installPackage(tempFilePath)).rejects.toEqual(INSTALL_REFUSED.untrusted)
+  })
+})
+
+describe('openURL', () => {
+  it.each([
+    ['https://www.example.com/pay', true],
+    ['tel:057112345678', true],
+    ['javascript:alert(1)', false],
+    ['/pages/my/my', false],
+  ])('%s → %s', (address, opens) => {
+    const spy = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(openURL(address)).toBe(opens)
+    expect(spy).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+})
