@@ -312,6 +312,28 @@ export const articles: ArticleSeed[] = [
     update_time: at('2025-02-20 10:00'),
     content: `<p>学会2025年会计实务案例库现向全体会员免费开放，收录收入确认、长期股权投资、合并报表等实务案例<strong>1200余个</strong>。</p>`,
   },
+  {
+    id: 502,
+    cate_id: 5,
+    title: '关于防范冒用学会名义开展培训收费的风险提示',
+    photo: '20250225/fxts01.jpg',
+    description: '学会未委托任何机构代收继续教育费用，请会员通过官方渠道学习缴费。',
+    author: 'Orvane',
+    views: 2467,
+    is_recommend: 1,
+    create_time: at('2025-02-25 09:30'),
+    update_time: at('2025-02-25 09:30'),
+    // Pasted from a web editor as the back office does: a video frame, a tracking script and
+    // inline handlers come along with the text.
+    content: `<section style="position:fixed;top:0;left:0;width:100%;height:100%;background:#fff;z-index:9999"><p>近期，有不法分子冒用学会名义，以“代办学时”“包过考试”为由向会员收取费用。</p></section>
+<p><img src="{{IMAGES}}20250225/fxts01.jpg" alt="风险提示" onerror="window.__injected = 'onerror'"></p>
+<h3>请会员注意</h3>
+<ol><li>学会未委托任何机构代收继续教育费用；</li><li>继续教育须本人登录App完成学习与考试；</li><li>如遇可疑情况，请致电学会客服核实。</li></ol>
+<iframe src="https://video.example.com/player?vid=fx2025" width="100%" height="200"></iframe>
+<script>window.__injected = 'script'</script>
+<p><a href="javascript:window.__injected='link'" onclick="window.__injected='click'">点击核实</a> <a href="https://www.example.org/notice/fxts">查看原文</a></p>
+<form action="https://pay.example.net/collect"><input name="idcard" placeholder="输入身份证号查询"><button>查询</button></form>`,
+  },
 ]
 
 export const banners: BannerSeed[] = [
@@ -324,4 +346,31 @@ export const notices: NoticeSeed[] = [
   { id: 1, title: '2025年度继续教育学习时间为3月1日至12月31日，请各位会员合理安排学习。', create_time: at('2025-03-01 08:00') },
   { id: 2, title: '2025年度会员会费请于6月30日前完成缴纳。', create_time: at('2025-02-15 09:00') },
   { id: 3, title: '在线客服工作时间：每日9:00—17:00。', create_time: at('2025-01-24 17:00') },
+]
+
+/** A trial class of the continuing-education entry. */
+export interface AuditionClassSeed {
+  id: number
+  name: string
+  hour: number
+  teacher: string
+}
+
+/** Fifteen trial classes: two pages of the service's ten. */
+export const auditionClasses: AuditionClassSeed[] = [
+  { id: 3001, name: '《企业会计准则解释第18号》深度解读', hour: 2, teacher: '王立新' },
+  { id: 3002, name: '新《会计法》修订要点与法律责任', hour: 3, teacher: '李慧敏' },
+  { id: 3003, name: '管理会计工具在成本控制中的应用', hour: 4, teacher: '张国栋' },
+  { id: 3004, name: '财务共享中心建设与流程再造', hour: 3, teacher: '陈晓燕' },
+  { id: 3005, name: '个人所得税综合所得汇算清缴实务', hour: 2, teacher: '刘振华' },
+  { id: 3006, name: '政府会计制度下的预算会计核算', hour: 4, teacher: '赵雅琴' },
+  { id: 3007, name: '小企业会计准则与税务差异调整', hour: 3, teacher: '孙建平' },
+  { id: 3008, name: '财务大数据分析入门', hour: 5, teacher: '周文博' },
+  { id: 3009, name: '业财融合与经营决策支持', hour: 3, teacher: '吴佳怡' },
+  { id: 3010, name: '内部控制评价与风险管理', hour: 4, teacher: '郑海涛' },
+  { id: 3011, name: '合并财务报表编制实务', hour: 6, teacher: '冯雪梅' },
+  { id: 3012, name: '增值税留抵退税政策与操作', hour: 2, teacher: '何志强' },
+  { id: 3013, name: '会计职业道德与诚信建设', hour: 2, teacher: '许丽君' },
+  { id: 3014, name: '智能财务：RPA在会计工作中的应用', hour: 3, teacher: '韩东' },
+  { id: 3015, name: '收入准则下的合同会计处理', hour: 4, teacher: '曹明远' },
 ]

@@ -3,7 +3,7 @@ import { serviceApp, type DemoContext, type ServiceApp } from '../context.ts'
 import { listPayload, paginate, statusReply } from '../envelopes.ts'
 import { JXJY_API, SOCIETY_IMAGES } from '../paths.ts'
 import { fields, int } from '../request.ts'
-import type { ArticleSeed, CategorySeed } from '../seed/society.ts'
+import { auditionClasses, type ArticleSeed, type CategorySeed } from '../seed/society.ts'
 
 const IMAGES_TOKEN = /\{\{IMAGES\}\}/g
 
@@ -54,6 +54,12 @@ export function societyService(ctx: DemoContext): ServiceApp {
   app.all(`${JXJY_API}index/getBanner`, (c) => c.json(statusReply(listPayload([...state.society.banners].sort((a, b) => a.sort - b.sort)))))
 
   app.all(`${JXJY_API}index/getAd`, (c) => c.json(statusReply(listPayload(state.society.notices))))
+
+  // Trial classes never change while the demo runs, so they are read from the seed.
+  app.all(`${JXJY_API}index/getAuditionClass`, async (c) => {
+    const f = await fields(c)
+    return c.json(statusReply({ list: paginate(auditionClasses, int(f.page, 1)), count: auditionClasses.length }))
+  })
 
   return app
 }
