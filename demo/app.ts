@@ -13,11 +13,13 @@ import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
+import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
+import { societyLoginService } from './services/societyLogin.ts'
 import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
@@ -35,6 +37,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         collegeDirectoryService(ctx),
         teacherApiService(ctx),
         olderSocietyService(ctx),
+        olderSocietyLoginService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
@@ -42,7 +45,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':
