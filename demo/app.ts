@@ -20,6 +20,7 @@ import { schoolService } from './services/school.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
+import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
 import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
@@ -38,6 +39,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         teacherApiService(ctx),
         olderSocietyService(ctx),
         olderSocietyLoginService(ctx),
+        olderSocietyLearningService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
@@ -45,7 +47,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), societyLoginService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':
