@@ -1,0 +1,44 @@
+/** The banners and the first notice that the home and the continuing-education entry show. */
+import type { Ref } from 'vue'
+import { Banner, NoticeArticle } from '@/api/jxjyHome'
+import type { BannerRecord } from '@/types/society'
+import { getImageInfo } from './imageInfo'
+import { ERROR_PICTURE, bannerPicture } from './articles'
+
+/** A newer-endpoint `status` means success when it is true or a non-zero number. */
+export const isOk = (status: unknown) => status === true || (typeof status === 'number' && status !== 0)
+
+/** Fills `target` with the banners; a picture that cannot be loaded is replaced by the error picture. */
+export function loadBanners(target: Ref<BannerRecord[]>): void {
+  Banner().then(
+    (res) => {
+      if (!isOk(res?.status)) return
+      const list = Array.isArray(res.data?.list) ? res.data.list : []
+      target.value = list.map((banner) => ({ ...banner, images: bannerPicture(banner.images) }))
+      target.value.forEach((banner, i) => {
+        getImageInfo(banner.images).catch(() => {
+          const current = target.value[i]
+          if (current) current.images = ERROR_PICTURE
+        })
+      })
+    },
+    () => undefined,
+  )
+}
+
+/**
+ * Sets `target` to the first notice's title, or to `missingText` when there is none; a failed
+ * request sets `failedText` when given and leaves `target` alone otherwise.
+ */
+export function loadFirstNotice(target: Ref<string>, missingText: string, failedText?: string): void {
+  NoticeArticle().then(
+    (res) => {
+      if (!isOk(res?.status)) return
+      const first = Array.isArray(res.data?.list) ? res.data.list[0] : undefined
+      target.value = first ? String(first.title ?? '') : missingText
+    },
+    () => {
+      if (failedText !== undefined) target.value = failedText
+    },
+  )
+}
