@@ -100,6 +100,17 @@ test.describe('page stack in the browser', () => {
     await expect(pageOf(page, LAB)).toHaveCount(0)
   })
 
+  test('a new address in the same page relaunches there and is no back step', async ({ page }) => {
+    await openApp(page, LAB)
+    await navigate(page, LAB, 'open', '/pages/my/shezhi')
+    await page.goto('/#/jxjy_pages/lookvideo/PlayerVideoH5?via=address')
+    await expect(pageOf(page, LAB2).getByTestId('query')).toHaveText('{"via":"address"}')
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
+    await pageOf(page, LAB2).getByLabel('target').fill('typed')
+    await expect(pageOf(page, LAB2).getByLabel('target')).toHaveValue('typed')
+    expect(await kitLog(page)).not.toContain('PlayerVideoH5:unload')
+  })
+
   test('back on the entry page leaves the app', async ({ page }) => {
     await page.goto('about:blank')
     await openApp(page)

@@ -29,8 +29,10 @@ export function targetOfHash(hash: string): string | undefined {
 
 let leaving = false
 
-function onPopState(): void {
-  if (leaving) return
+function onPopState(event: PopStateEvent): void {
+  // A new address typed or followed in the page (a fragment navigation) also fires popstate, on a
+  // fresh entry without state: that is no back step, and hashchange opens what it names.
+  if (leaving || event.state === null) return
   void pressBack().then((outcome) => {
     if (outcome === 'left') {
       // history.back() was asked for; when there is nothing before the app, the page stays, so re-arm.
