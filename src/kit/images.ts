@@ -1,4 +1,4 @@
-/** Picture preview: a full-screen gallery over the app. */
+/** Pictures: a full-screen preview over the app, and the size of a picture address. */
 import { showImagePreview } from 'vant'
 
 export interface PreviewOptions {
@@ -15,4 +15,14 @@ export function previewImage({ urls, current = 0 }: PreviewOptions): PreviewHand
   const start = typeof current === 'string' ? Math.max(0, urls.indexOf(current)) : Math.min(Math.max(0, current), Math.max(0, urls.length - 1))
   const instance = showImagePreview({ images: urls, startPosition: start, closeable: true, showIndex: urls.length > 1 })
   return { close: () => instance?.close() }
+}
+
+/** The image-information query: resolves with the picture's size, rejects when it cannot be loaded. */
+export function getImageInfo(src: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+    img.src = src
+  })
 }

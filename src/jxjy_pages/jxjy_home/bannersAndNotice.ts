@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import { Banner, NoticeArticle } from '@/api/jxjyHome'
 import type { BannerRecord } from '@/types/society'
-import { getImageInfo } from './imageInfo'
+import { getImageInfo } from '@/kit/images'
 import { ERROR_PICTURE, bannerPicture } from './articles'
 
 /** A newer-endpoint `status` means success when it is true or a non-zero number. */
