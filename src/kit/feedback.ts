@@ -13,16 +13,18 @@ export interface ToastOptions {
   duration?: number
   /** Blocks taps beneath while shown. */
   mask?: boolean
+  /** A toast is text-only unless it asks for the success or failure icon. */
+  icon?: 'none' | 'success' | 'fail'
 }
 
 let currentToast: ToastWrapperInstance | undefined
 
 export function showToast(options: ToastOptions | string): void {
-  const { title, position = 'center', duration = 1500, mask = false } =
+  const { title, position = 'center', duration = 1500, mask = false, icon = 'none' } =
     typeof options === 'string' ? { title: options } : options
   currentToast?.close()
   currentToast = vantToast({
-    type: 'text',
+    type: icon === 'none' ? 'text' : icon,
     message: title,
     position: position === 'center' ? 'middle' : position,
     duration,
