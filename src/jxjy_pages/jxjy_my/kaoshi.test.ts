@@ -170,6 +170,17 @@ describe('the exam screen', () => {
     expect(relaunch).toHaveBeenCalledTimes(1)
   })
 
+  it('a refused answer does not hold the paper back: the score is asked for after it', async () => {
+    await open()
+    await pickOption(0)
+    vi.mocked(api.mobleSubPost).mockResolvedValue({ status: 0, message: '考试已结束', data: null })
+    vi.advanceTimersByTime(7_200_000)
+    await settle()
+    expect(sent()).toEqual([{ qid: 9001, answer: 'A' }])
+    expect(api.submitAll).toHaveBeenCalledTimes(1)
+    expect(relaunch).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused score keeps the member in the exam with a toast', async () => {
     await open()
     vi.mocked(api.submitAll).mockRejectedValueOnce({ code: 500, message: '服务器内部错误' })
