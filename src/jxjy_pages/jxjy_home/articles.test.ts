@@ -3,7 +3,7 @@ import { img_url } from '@/config/server'
 import { parseQuery } from '@/kit/query'
 import {
   articleImages, articlePicture, categoryTabs, formatArticleDate, groupOfParent, isLeafTab, newsTarget, parseChildren,
-  subTabGroups,
+  recordsOf, subTabGroups,
 } from './articles'
 import type { CategoryNode } from '@/types/society'
 
@@ -83,5 +83,25 @@ describe('category tabs and the news page hand-off', () => {
 
   it.each<[unknown, boolean]>([[2, true], ['3', true], [1, false], [11, false], [0, false]])('category %j is a top-level leaf: %s', (id, leaf) => {
     expect(isLeafTab(tabs, id)).toBe(leaf)
+  })
+})
+
+describe('lists from the service with odd rows', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a missing list', undefined, []],
+    ['a list that is a record', { id: 1 }, []],
+    ['null and non-record rows among articles', [null, 7, 'x', [], { id: 3, title: '年会通知' }], [{ id: 3, title: '年会通知' }]],
+  ])('%s', (_name, list, rows) => {
+    expect(recordsOf(list)).toEqual(rows)
+  })
+
+  it('a tree with null nodes and null sub-categories still gives tabs and a hand-off', () => {
+    const odd = [null, { id: 5, name: '继续教育', pid: 0, children: [null, { id: 51, name: '公需科目', pid: 5 }] }]
+    const tabs = categoryTabs(odd)
+    expect(tabs.map((t) => [t.index, t.name])).toEqual([[0, '首页'], [1, '继续教育']])
+    expect(parseQuery(newsTarget(tabs[1]).split('?')[1]).id).toBe('51')
+    const groups = subTabGroups(tabs)
+    expect(groupOfParent(groups, 5)?.map((c) => c.id)).toEqual([51])
+    expect(isLeafTab(tabs, 5)).toBe(false)
   })
 })

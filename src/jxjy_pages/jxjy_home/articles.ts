@@ -42,19 +42,24 @@ export function formatArticleDate(value: unknown): string {
   return `${date.getFullYear()}年${two(date.getMonth() + 1)}月${two(date.getDate())}日`
 }
 
+/** The records of a list from the service; anything else (a missing list, null rows) is left out. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : []
+}
+
 export interface CategoryTab extends CategoryNode {
   index: number
 }
 
 /** The tab row: "首页" first, then the tree's top-level categories, each with its position. */
 export function categoryTabs(tree: unknown): CategoryTab[] {
-  const nodes = Array.isArray(tree) ? (tree as CategoryNode[]) : []
+  const nodes = recordsOf<CategoryNode>(tree)
   const home: CategoryNode = { name: '首页', id: 0, pid: 0 }
   return [home, ...nodes].map((node, index) => ({ ...node, index }))
 }
 
 function childrenOf(node: CategoryNode): CategoryNode[] {
-  return Array.isArray(node.children) ? node.children : []
+  return recordsOf<CategoryNode>(node.children)
 }
 
 /** Where a home category tab leads: the news page on its first sub-category, or on itself. */

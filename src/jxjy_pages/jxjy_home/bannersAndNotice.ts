@@ -3,7 +3,7 @@ import type { Ref } from 'vue'
 import { Banner, NoticeArticle } from '@/api/jxjyHome'
 import type { BannerRecord } from '@/types/society'
 import { getImageInfo } from '@/kit/images'
-import { ERROR_PICTURE, bannerPicture } from './articles'
+import { ERROR_PICTURE, bannerPicture, recordsOf } from './articles'
 
 /** A newer-endpoint `status` means success when it is true or a non-zero number. */
 export const isOk = (status: unknown) => status === true || (typeof status === 'number' && status !== 0)
@@ -13,7 +13,7 @@ export function loadBanners(target: Ref<BannerRecord[]>): void {
   Banner().then(
     (res) => {
       if (!isOk(res?.status)) return
-      const list = Array.isArray(res.data?.list) ? res.data.list : []
+      const list = recordsOf<BannerRecord>(res.data?.list)
       target.value = list.map((banner) => ({ ...banner, images: bannerPicture(banner.images) }))
       target.value.forEach((banner, i) => {
         getImageInfo(banner.images).catch(() => {
