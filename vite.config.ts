@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // hls.js (about 580 kB) is its own chunk, loaded only by a player given an HLS address.
+    chunkSizeWarningLimit: 650,
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
