@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadEntryPage } from './build/preloadEntryPage'
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
       dirs: [],
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],
     }),
+    preloadEntryPage('src/jxjy_pages/jxjy_home/jxjy_home.vue'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -13,12 +13,21 @@ const PORT = 4273
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const DIST = 'dist-bench'
 
-function entryBytes(): { js: number; css: number } {
+/** Gzip bytes of what index.html loads: its own script and styles, and the first screen it preloads. */
+function entryBytes(): { js: number; css: number; firstScreenJs: number; firstScreenCss: number } {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-  const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1])
-  const size = (ext: string) =>
-    assets.filter((a) => a.endsWith(ext)).reduce((sum, a) => sum + gzipSync(readFileSync(join(DIST, a))).length, 0)
-  return { js: size('.js'), css: size('.css') }
+  const tags = [...html.matchAll(/<(script|link)\b[^>]*>/g)].map((m) => m[0])
+  const href = (tag: string) => /(?:src|href)="\/(assets\/[^"]+)"/.exec(tag)?.[1]
+  const gz = (files: Array<string | undefined>) =>
+    files.filter((f): f is string => !!f).reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f))).length, 0)
+  const preloaded = tags.filter((t) => /rel="(modulepreload|preload)"/.test(t))
+  const own = tags.filter((t) => !preloaded.includes(t))
+  return {
+    js: gz(own.filter((t) => t.startsWith('<script')).map(href)),
+    css: gz(own.filter((t) => /rel="stylesheet"/.test(t)).map(href)),
+    firstScreenJs: gz(preloaded.filter((t) => /modulepreload/.test(t)).map(href)),
+    firstScreenCss: gz(preloaded.filter((t) => /as="style"/.test(t)).map(href)),
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -90,6 +99,7 @@ async function main() {
     console.log('Lumacor bench (headless Chromium, 4x CPU slowdown)')
     console.log(`  entry JS (gzip)        ${(bytes.js / 1024).toFixed(1)} kB`)
     console.log(`  entry CSS (gzip)       ${(bytes.css / 1024).toFixed(1)} kB`)
+    console.log(`  + first screen JS/CSS  ${(bytes.firstScreenJs / 1024).toFixed(1)} kB / ${(bytes.firstScreenCss / 1024).toFixed(1)} kB (preloaded)`)
     console.log(`  JS chunks              ${chunks}`)
     console.log(`  cold start, median 5   ${median(cold)} ms   (${cold.join(', ')})`)
     console.log(`  warm page open, med 10 ${median(warm)} ms   (${warm.join(', ')})`)
