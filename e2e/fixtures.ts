@@ -34,3 +34,12 @@ export function pageOf(page: Page, route: string) {
 }
 
 export { expect }
+
+/** Fills and sends the newer society login on the login page that is showing. */
+export async function submitNewerLogin(page: Page, account = '13911862045', password = 'Cy#2024'): Promise<void> {
+  const login = pageOf(page, 'jxjy_pages/login/login')
+  await login.getByPlaceholder('请输入手机号或身份证号').fill(account)
+  await login.getByPlaceholder('请输入登录密码').fill(password)
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+}

@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf } from './fixtures'
+import { test, expect, openApp, pageOf, submitNewerLogin } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LOGIN = 'jxjy_pages/login/login'
@@ -10,11 +10,7 @@ const CLASS_2024 = '2024会计人员继续教育（全科）'
 
 async function loginAndOpenStudy(page: Page) {
   await openApp(page, LOGIN)
-  const login = pageOf(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号或身份证号').fill('13911862045')
-  await login.getByPlaceholder('请输入登录密码').fill('Cy#2024')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '立即登录' }).click()
+  await submitNewerLogin(page)
   await pageOf(page, USER).locator('visible=true').getByText('在线学习').click()
   await expect(page).toHaveURL(/#\/jxjy_pages\/study\/study$/)
 }

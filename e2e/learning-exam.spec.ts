@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf, demoControl } from './fixtures'
+import { test, expect, openApp, pageOf, demoControl, submitNewerLogin } from './fixtures'
 import type { Page } from '@playwright/test'
 import { examPaper } from '../demo/seed/learning'
 
@@ -22,11 +22,7 @@ async function openFresh(page: Page, route: string) {
 
 async function newerLogin(page: Page) {
   await openFresh(page, LOGIN)
-  const login = pageOf(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号或身份证号').fill('13911862045')
-  await login.getByPlaceholder('请输入登录密码').fill('Cy#2024')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '立即登录' }).click()
+  await submitNewerLogin(page)
   await expect(page).toHaveURL(/#\/jxjy_pages\/user\/user$/)
 }
 

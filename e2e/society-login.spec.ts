@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf, demoControl } from './fixtures'
+import { test, expect, openApp, pageOf, demoControl, submitNewerLogin } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const USER = 'jxjy_pages/user/user'
@@ -7,14 +7,6 @@ const OLDER_LOGIN = 'jxjy_pages/jxjy_login/login'
 const RETRIEVE = 'jxjy_pages/login/retrieve-pwd'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumacor:${k}`), key)
-
-async function newerLogin(page: Page, account: string, password: string) {
-  const login = pageOf(page, LOGIN)
-  await login.getByPlaceholder('请输入手机号或身份证号').fill(account)
-  await login.getByPlaceholder('请输入登录密码').fill(password)
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '立即登录' }).click()
-}
 
 test.describe('society member page and logins', () => {
   test('我的 without a login offers 登录/注册 and gates its entries', async ({ page }) => {
@@ -39,7 +31,7 @@ test.describe('society member page and logins', () => {
     await login.getByRole('button', { name: '立即登录' }).click()
     await expect(page.getByText('请同意使用协议和隐私政策')).toBeVisible()
 
-    await newerLogin(page, '13911862045', 'Cy#2024')
+    await submitNewerLogin(page, '13911862045', 'Cy#2024')
     await expect(page.getByText('登录成功')).toBeVisible()
     const member = pageOf(page, USER).locator('visible=true')
     await expect(member.getByText('陈思远')).toBeVisible()
@@ -52,7 +44,7 @@ test.describe('society member page and logins', () => {
 
   test('the newer login shows a refusal and lets the member try again', async ({ page }) => {
     await openApp(page, LOGIN)
-    await newerLogin(page, '13911862045', 'wrong-pass')
+    await submitNewerLogin(page, '13911862045', 'wrong-pass')
     await expect(page.getByText('账号或密码错误')).toBeVisible()
     await pageOf(page, LOGIN).getByPlaceholder('请输入登录密码').fill('Cy#2024')
     await pageOf(page, LOGIN).getByRole('button', { name: '立即登录' }).click()
@@ -61,7 +53,7 @@ test.describe('society member page and logins', () => {
 
   test('a member without a mobile ends on mobile binding alone', async ({ page }) => {
     await openApp(page, LOGIN)
-    await newerLogin(page, '320106198806154725', 'Wyq@0615')
+    await submitNewerLogin(page, '320106198806154725', 'Wyq@0615')
     await expect(page).toHaveURL(/#\/jxjy_pages\/jxjy_my\/changeMoble$/)
     await expect(page.locator('section.kit-page')).toHaveCount(1)
   })
