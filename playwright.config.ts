@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium, QUIET_FLAGS } from './scripts/chromium'
-
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+import { APP_PORT, DEMO_ORIGINS, demoPortEnv } from './scripts/ports'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +21,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx demo/main.ts',
-      url: 'http://127.0.0.1:4180/__demo/health',
+      url: `${DEMO_ORIGINS.api}/__demo/health`,
+      env: demoPortEnv(),
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },

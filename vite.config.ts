@@ -4,6 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryPage } from './build/preloadEntryPage'
+import { appAddressEnv, APP_PORT } from './scripts/ports'
+
+// PORT_BASE (tests side by side) points the compiled-in addresses at the moved demo.
+Object.assign(process.env, appAddressEnv())
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -30,7 +34,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'happy-dom',

@@ -1,7 +1,10 @@
 /** Shared fixtures: a fresh demo state per test and no uncaught page error, ever. */
 import { test as base, expect, type Page } from '@playwright/test'
+import { DEMO_ORIGINS } from '../scripts/ports'
 
-export const DEMO_API = 'http://127.0.0.1:4180'
+/** The demo hosts' origins, named once for every spec. */
+export const DEMO = DEMO_ORIGINS
+export const DEMO_API = DEMO_ORIGINS.api
 
 export async function demoControl(page: Page, path: string, body: unknown = {}): Promise<void> {
   const res = await page.request.post(`${DEMO_API}/__demo/${path}`, { data: body })

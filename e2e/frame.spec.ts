@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf, demoControl, DEMO_API } from './fixtures'
+import { test, expect, openApp, pageOf, demoControl, DEMO, DEMO_API } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LAB = 'jxjy_pages/index/index'
@@ -107,7 +107,7 @@ test.describe('login notice', () => {
 
 test.describe('web-view page', () => {
   const protocol = `${DEMO_API}/homeapi/v1.Privacy/protocol`
-  const chat = 'http://127.0.0.1:4185/chat/index.html?account=orvane-app'
+  const chat = `${DEMO.vendor}/chat/index.html?account=orvane-app`
 
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('lumacor:token', JSON.stringify('tk 1&x')))
@@ -117,7 +117,7 @@ test.describe('web-view page', () => {
     ['an own address gets the token after "?"', `url=${enc(protocol)}&title=${enc('用户协议')}`, `${protocol}?token=tk%201%26x`],
     ['an own address with a query gets "&token="', `url=${enc(`${protocol}?type=1`)}`, `${protocol}?type=1&token=tk%201%26x`],
     ['the outside chat page gets no token', `url=${enc(chat)}`, chat],
-    ['an address not validly encoded is used as it came', 'url=http://127.0.0.1:4185/a%E4%zz', 'http://127.0.0.1:4185/a%E4%zz'],
+    ['an address not validly encoded is used as it came', `url=${DEMO.vendor}/a%E4%zz`, `${DEMO.vendor}/a%E4%zz`],
     ['a script address is refused', `url=${enc('javascript:alert(1)')}`, null],
   ]
   for (const [name, query, src] of cases) {

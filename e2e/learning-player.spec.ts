@@ -1,9 +1,9 @@
-import { test, expect, openApp, pageOf } from './fixtures'
+import { test, expect, openApp, pageOf, DEMO } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const COURSES = 'jxjy_pages/study-course/study-course'
 const PLAYER = 'jxjy_pages/lookvideo/paylvder'
-const JXJY = 'http://127.0.0.1:4182/jxjyapi/'
+const JXJY = `${DEMO.jxjy}/jxjyapi/`
 const MINUTE = 60_000
 const QUESTION = 1_800_000
 

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_SERVICE_URL?: string
   readonly VITE_VTL_URL?: string
+  readonly VITE_VENDOR_URL?: string
   readonly VITE_SHIMG_URL?: string
   readonly VITE_ACTIVE_IMG_URL?: string
   readonly VITE_SOCKET_URL?: string

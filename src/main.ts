@@ -6,9 +6,12 @@ import 'vant/es/image-preview/style'
 import './styles/base.css'
 import App from './App.vue'
 import { startAddressBar } from './kit/addressBar'
+import { configureKit } from './kit/settings'
+import { vendorUrl } from './config/endpoints'
 
 async function boot() {
   if (import.meta.env.MODE === 'e2e') await import('./kit/testing/register').then((mod) => mod.registerTestScreens())
+  configureKit({ vendorOrigin: new URL(vendorUrl).origin })
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

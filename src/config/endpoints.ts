@@ -15,6 +15,8 @@ export const jxjy_url = env.VITE_JXJY_URL ?? apiHost
 export const JXJY_TEN_URL = env.VITE_JXJY_TEN_URL ?? 'http://127.0.0.1:4181'
 export const img_url = env.VITE_IMG_URL ?? 'http://127.0.0.1:4183'
 export const service_url = env.VITE_SERVICE_URL ?? 'http://127.0.0.1:4185/chat/index.html?account=orvane-app'
+/** The outside vendor pages (cashier, consent, share sheet, live room); the demo stands in for them. */
+export const vendorUrl = env.VITE_VENDOR_URL ?? 'http://127.0.0.1:4185'
 export const vtlUrl = env.VITE_VTL_URL ?? 'http://127.0.0.1:4184/vtl'
 export const shimgUrl = env.VITE_SHIMG_URL ?? 'http://127.0.0.1:4183'
 export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
@@ -31,6 +33,7 @@ const endpoints = {
   JXJY_TEN_URL,
   img_url,
   service_url,
+  vendorUrl,
   vtlUrl,
   shimgUrl,
   activeImgUrl,

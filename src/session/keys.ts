@@ -1,0 +1,43 @@
+/**
+ * Every portal's login keys, spelled once. The stored names and formats are what earlier
+ * installs hold; they must not change.
+ */
+
+/** The school's login; the society's newer login writes its own record under the same two keys. */
+export const TOKEN = 'token'
+export const USER_INFO = 'userInfo'
+export const USER_ID = 'userId'
+export const IS_LOGIN = 'isLogin'
+
+/** The society's older identity-card login. */
+export const JXJY_TOKEN = 'jxjyToken'
+export const JXJY_USER = 'jxjyUser'
+export const CLASS_LIST = 'classList'
+
+/** The second continuing-education portal. */
+export const TEN_TOKEN = 'tenToken'
+export const TEN_USER = 'tenUser'
+
+/** Set after an account cancellation, so the next start shows its notice. */
+export const SHOW_POPUP = 'show_popup'
+
+/** The school login and what hangs on it, removed in this order by a logout and the login notice. */
+export const SCHOOL_LOGIN_KEYS = [
+  USER_ID,
+  USER_INFO,
+  TOKEN,
+  'classify',
+  'resCode',
+  'saveMessage',
+  'signInfo',
+  'SET_USERMEN_PAGE',
+  IS_LOGIN,
+] as const
+
+/** The newer society logout removes only the token; the member record stays. */
+export const SOCIETY_LOGOUT_KEYS = [TOKEN] as const
+
+/** The older society logout. */
+export const OLDER_SOCIETY_LOGIN_KEYS = [JXJY_TOKEN, JXJY_USER] as const
+
+export const TEN_LOGIN_KEYS = [TEN_TOKEN, TEN_USER] as const
