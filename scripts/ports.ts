@@ -2,7 +2,8 @@
  * Where the demo services and the test preview listen. `PORT_BASE` moves them all at once
  * (base … base+5 for the six demo hosts, base+6 for the chat websocket, base+7 for the app
  * preview), so two checkouts can run their end-to-end tests side by side. Without it the
- * documented defaults hold (4180–4185, 8282, 4173).
+ * documented defaults hold (4180–4185, 8282, 4173). Keep clear of the ports browsers refuse
+ * (6000, 6665–6669 and the like), or every request to that host fails.
  */
 const base = process.env.PORT_BASE ? Number(process.env.PORT_BASE) : undefined
 if (base !== undefined && (!Number.isInteger(base) || base < 1024 || base > 65000)) {
