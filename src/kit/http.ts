@@ -12,6 +12,28 @@ export interface HttpRequest {
   /** Milliseconds; the app-wide request time-out when absent. */
   timeout?: number
   signal?: AbortSignal
+  /** A multipart body (files and text fields) in place of `data`; the boundary header is the browser's. */
+  multipart?: MultipartBody
+}
+
+export interface MultipartFile {
+  /** The form part's name. */
+  name: string
+  file: Blob
+  /** The file name the part carries. */
+  fileName?: string
+}
+
+export interface MultipartBody {
+  files: MultipartFile[]
+  fields?: Record<string, string>
+}
+
+function formOf(body: MultipartBody): FormData {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(body.fields ?? {})) form.append(name, value)
+  for (const part of body.files) form.append(part.name, part.file, part.fileName ?? (part.file instanceof File ? part.file.name : 'blob'))
+  return form
 }
 
 export interface HttpResponse<T = unknown> {
@@ -54,8 +76,11 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   const header = { ...(req.header ?? {}) }
   const data = req.data ?? {}
   let url = req.url
-  let body: string | undefined
-  if (BODYLESS.has(method)) {
+  let body: string | FormData | undefined
+  if (req.multipart && !BODYLESS.has(method)) {
+    body = formOf(req.multipart)
+    for (const name of Object.keys(header)) if (name.toLowerCase() === 'content-type') delete header[name]
+  } else if (BODYLESS.has(method)) {
     if (typeof data === 'string') url = data ? `${url}${url.includes('?') ? '&' : '?'}${data}` : url
     else url = withQuery(url, data)
   } else if (typeof data === 'string') {

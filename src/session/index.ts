@@ -64,3 +64,4 @@ export const readTenToken = (): string => tokenAt(TEN_TOKEN)
 export const writeTenToken = (token: string): void => setStorage(TEN_TOKEN, token)
 export const readTenUser = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(TEN_USER)
 export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
+export * from './schoolCentre'

@@ -41,3 +41,14 @@ export const SOCIETY_LOGOUT_KEYS = [TOKEN] as const
 export const OLDER_SOCIETY_LOGIN_KEYS = [JXJY_TOKEN, JXJY_USER] as const
 
 export const TEN_LOGIN_KEYS = [TEN_TOKEN, TEN_USER] as const
+
+/** The last personal-centre menu received (a list of menu groups). */
+export const MENU_CACHE = 'SET_USERMEN_PAGE'
+/** The device's push registration id; a push service of the platform would store it. */
+export const REGISTER_ID = 'register_id'
+/** 1 sends a logout to the login screen instead of the school home. */
+export const IS_SHOW = 'isShow'
+/** The route that opened the address list in pick mode; empty when the list was opened without one. */
+export const ADDRESS_PICK_PATH = 'path'
+/** The stored mobile that the class sign-in reads before the user record's. */
+export const MOBILE = 'mobile'
