@@ -3,6 +3,7 @@
  * services and goes back to the seed on resetState (POST /__demo/reset).
  */
 import type { HostName } from './hosts.ts'
+import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
@@ -40,6 +41,7 @@ export interface DemoState {
     users: SchoolUserSeed[]
     categories: CourseCategorySeed[]
   }
+  schoolCentre: SchoolCentreState
   society: {
     categories: CategorySeed[]
     articles: ArticleSeed[]
@@ -65,6 +67,7 @@ export function buildState(): DemoState {
       users: structuredClone(schoolUsers),
       categories: structuredClone(courseCategories),
     },
+    schoolCentre: buildSchoolCentreState(),
     society: {
       categories: structuredClone(categoryTree),
       articles: structuredClone(articles),

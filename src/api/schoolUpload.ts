@@ -8,7 +8,8 @@ import { request } from '@/kit/http'
 export const UPLOAD_PATH = 'UploadedImage/image'
 
 export interface ChosenPicture {
-  file: Blob
+  /** The picture, or the temporary address the picture chooser gave. */
+  file: Blob | string
   name: string
   size: number
 }

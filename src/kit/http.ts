@@ -19,7 +19,8 @@ export interface HttpRequest {
 export interface MultipartFile {
   /** The form part's name. */
   name: string
-  file: Blob
+  /** The file itself, or a temporary address the kit handed out (a chosen picture's `path`). */
+  file: Blob | string
   /** The file name the part carries. */
   fileName?: string
 }
@@ -29,10 +30,24 @@ export interface MultipartBody {
   fields?: Record<string, string>
 }
 
-function formOf(body: MultipartBody): FormData {
+/** Only the kit's own temporary addresses are read; a web address is not fetched into a body. */
+async function blobOf(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file
+  if (!file.startsWith('blob:')) throw new HttpFailure('failed', 'request:fail file not found')
+  try {
+    return await (await fetch(file)).blob()
+  } catch {
+    throw new HttpFailure('failed', 'request:fail file not found')
+  }
+}
+
+async function formOf(body: MultipartBody): Promise<FormData> {
   const form = new FormData()
   for (const [name, value] of Object.entries(body.fields ?? {})) form.append(name, value)
-  for (const part of body.files) form.append(part.name, part.file, part.fileName ?? (part.file instanceof File ? part.file.name : 'blob'))
+  for (const part of body.files) {
+    const blob = await blobOf(part.file)
+    form.append(part.name, blob, part.fileName ?? (blob instanceof File ? blob.name : 'blob'))
+  }
   return form
 }
 
@@ -78,7 +93,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   let url = req.url
   let body: string | FormData | undefined
   if (req.multipart && !BODYLESS.has(method)) {
-    body = formOf(req.multipart)
+    body = await formOf(req.multipart)
     for (const name of Object.keys(header)) if (name.toLowerCase() === 'content-type') delete header[name]
   } else if (BODYLESS.has(method)) {
     if (typeof data === 'string') url = data ? `${url}${url.includes('?') ? '&' : '?'}${data}` : url
