@@ -9,6 +9,8 @@ import { controlService, failureInjector } from './control.ts'
 import type { HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
 import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
+import { accountCancellationService } from './services/accountCancellation.ts'
+import { articleCollectionService } from './services/articleCollection.ts'
 import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
@@ -35,6 +37,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
       return [
         schoolService(ctx),
         schoolCentreService(ctx),
+        accountCancellationService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -49,7 +52,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string
   readonly VITE_SAMPLE_FILLS?: string
   readonly VITE_DEFAULT_AVATAR_URL?: string
+  readonly VITE_AVATAR_PLACEHOLDER_URL?: string
 }
 
 interface ImportMeta {

@@ -3,8 +3,9 @@ import requestJxjy from '@/utils/requestJxjy'
 import { showLoading } from '@/kit/feedback'
 import type { StatusReply } from '@/types/wire'
 
+/** The answer's page; the screen only logs it. */
 export interface CollectionPage {
-  list?: unknown[]
+  list?: unknown
   count?: number
 }
 

@@ -9,6 +9,7 @@ import {
   IS_LOGIN,
   JXJY_TOKEN,
   JXJY_USER,
+  SHOW_POPUP,
   TEN_TOKEN,
   TEN_USER,
   TOKEN,
@@ -64,4 +65,7 @@ export const readTenToken = (): string => tokenAt(TEN_TOKEN)
 export const writeTenToken = (token: string): void => setStorage(TEN_TOKEN, token)
 export const readTenUser = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(TEN_USER)
 export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
+
+/** Stored after an account cancellation has emptied the storage. */
+export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)
 export * from './schoolCentre'

@@ -1,6 +1,6 @@
 /** Keys of the school's personal centre: the menu cache, the push id, the page after logout, the address pick. */
 import { getStorage, getStorageText, setStorage } from '@/kit/storage'
-import { ADDRESS_PICK_PATH, IS_SHOW, MENU_CACHE, REGISTER_ID, SHOW_POPUP } from './keys'
+import { ADDRESS_PICK_PATH, IS_SHOW, MENU_CACHE, REGISTER_ID } from './keys'
 
 /** The stored menu as it was written; the caller checks its shape. */
 export const readMenuCache = (): unknown => getStorage(MENU_CACHE)
@@ -13,5 +13,3 @@ export const isShowSet = (): boolean => getStorageText(IS_SHOW).trim() === '1'
 
 export const readAddressPickPath = (): string => getStorageText(ADDRESS_PICK_PATH)
 export const writeAddressPickPath = (route: string): void => setStorage(ADDRESS_PICK_PATH, route)
-
-export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)
