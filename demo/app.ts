@@ -17,6 +17,8 @@ import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
+import { schoolAccountsService } from './services/schoolAccounts.ts'
+import { consentService } from './services/consent.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -33,6 +35,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'api':
       return [
         schoolService(ctx),
+        schoolAccountsService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -53,7 +56,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService()]
+      return [vendorService(), consentService(ctx)]
   }
 }
 
