@@ -60,7 +60,7 @@ function consentPage(ctx: DemoContext, provider: ConsentProvider, origin: string
   document.getElementById('agree').addEventListener('click', function () {
     var picked = document.querySelector('input[name="account"]:checked');
     if (!picked) return;
-    fetch('grant', { method: 'POST', body: JSON.stringify({ provider: provider, openId: picked.value }) })
+    fetch('/consent/grant', { method: 'POST', body: JSON.stringify({ provider: provider, openId: picked.value }) })
       .then(function (res) { return res.json(); })
       .then(function (body) {
         if (body && body.ok) answer({ source: 'lumacor-consent', provider: provider, agreed: true, result: body.result });
@@ -115,7 +115,7 @@ export function consentService(ctx: DemoContext): ServiceApp {
     return c.html(consentPage(ctx, provider, origin))
   })
 
-  app.post('/grant', async (c) => {
+  app.post('/consent/grant', async (c) => {
     const f = await fields(c)
     const provider = text(f.provider)
     if (!isProvider(provider)) return c.json({ ok: false, error: 'unknown provider' }, 400)
@@ -125,7 +125,7 @@ export function consentService(ctx: DemoContext): ServiceApp {
   })
 
   // The mini-program's login code: fresh at every call, good for one login.
-  app.post('/login-code', (c) => {
+  app.post('/consent/login-code', (c) => {
     const code = grantText(12)
     accountBook(ctx.state).loginCodes.add(code)
     return c.json({ ok: true, code })

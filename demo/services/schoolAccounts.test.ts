@@ -13,7 +13,7 @@ async function smsCode(demo: TestDemo, mobile: string, path = 'login/sendmsg', e
 }
 
 async function grant(demo: TestDemo, provider: string, openId: string): Promise<Record<string, string>> {
-  const body = await json(await demo.post('vendor', '/grant', { provider, openId }))
+  const body = await json(await demo.post('vendor', '/consent/grant', { provider, openId }))
   return body.result as Record<string, string>
 }
 
@@ -102,7 +102,7 @@ describe('outside sign-ins', () => {
   it('takes a mini-program login code once and only with a profile the consent page granted', async () => {
     const demo = testDemo()
     const profile = await grant(demo, 'miniprogram', 'oQx7D5Lin10086wZ')
-    const { code } = await json(await demo.post('vendor', '/login-code', {}))
+    const { code } = await json(await demo.post('vendor', '/consent/login-code', {}))
     const send = (loginCode: unknown, encrypted = encodeURIComponent(profile.encryptedData)) =>
       demo.post('api', `${API}login/wechat_login`, {
         encrypted_data: encrypted,
@@ -114,7 +114,7 @@ describe('outside sign-ins', () => {
       })
     expect(dataOf(await json(await send(code))).userInfo).toMatchObject({ id: 10086, mobile: '13812345678' })
     expect((await json(await send(code))).code).toBe(0)
-    const { code: fresh } = await json(await demo.post('vendor', '/login-code', {}))
+    const { code: fresh } = await json(await demo.post('vendor', '/consent/login-code', {}))
     expect((await json(await send(fresh, 'bm90LWdyYW50ZWQ%3D'))).code).toBe(0)
   })
 
