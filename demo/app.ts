@@ -20,6 +20,8 @@ import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
 import { schoolCentreService } from './services/schoolCentre.ts'
+import { schoolAccountsService } from './services/schoolAccounts.ts'
+import { consentService } from './services/consent.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -38,6 +40,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolService(ctx),
         schoolCentreService(ctx),
         accountCancellationService(ctx),
+        schoolAccountsService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -58,7 +61,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService()]
+      return [vendorService(), consentService(ctx)]
   }
 }
 

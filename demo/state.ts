@@ -5,6 +5,7 @@
 import type { HostName } from './hosts.ts'
 import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
+import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
 import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
@@ -64,7 +65,7 @@ export function buildState(): DemoState {
     failures: [],
     update: structuredClone(updateSeed),
     school: {
-      users: structuredClone(schoolUsers),
+      users: structuredClone([...schoolUsers, ...outsideSignInUsers]),
       categories: structuredClone(courseCategories),
     },
     schoolCentre: buildSchoolCentreState(),

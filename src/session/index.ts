@@ -5,11 +5,14 @@
  */
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import {
+  CHECKOUT_STATUS,
   CLASS_LIST,
   IS_LOGIN,
   JXJY_TOKEN,
   JXJY_USER,
   SHOW_POPUP,
+  MOBILE,
+  RES_CODE,
   TEN_TOKEN,
   TEN_USER,
   TOKEN,
@@ -51,6 +54,14 @@ export function readUserId(): string {
 export const writeUserId = (id: string | number): void => setStorage(USER_ID, id)
 export const readIsLogin = (): unknown => getStorage(IS_LOGIN)
 export const writeIsLogin = (value: unknown): void => setStorage(IS_LOGIN, value)
+
+/** The school's Apple switch and the mini-program roads' hand-offs. */
+export const readCheckoutStatus = (): unknown => getStorage(CHECKOUT_STATUS)
+export const writeCheckoutStatus = (value: unknown): void => setStorage(CHECKOUT_STATUS, value)
+export const readMobile = (): string => tokenAt(MOBILE)
+export const writeMobile = (mobile: string): void => setStorage(MOBILE, mobile)
+export const readResCode = (): string => tokenAt(RES_CODE)
+export const writeResCode = (code: string): void => setStorage(RES_CODE, code)
 
 /** The older society login. */
 export const readJxjyToken = (): string => tokenAt(JXJY_TOKEN)
