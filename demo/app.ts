@@ -9,6 +9,8 @@ import { controlService, failureInjector } from './control.ts'
 import type { HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
 import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
+import { accountCancellationService } from './services/accountCancellation.ts'
+import { articleCollectionService } from './services/articleCollection.ts'
 import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
@@ -17,6 +19,9 @@ import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
+import { schoolCentreService } from './services/schoolCentre.ts'
+import { schoolAccountsService } from './services/schoolAccounts.ts'
+import { consentService } from './services/consent.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -33,6 +38,9 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'api':
       return [
         schoolService(ctx),
+        schoolCentreService(ctx),
+        accountCancellationService(ctx),
+        schoolAccountsService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -47,13 +55,13 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService()]
+      return [vendorService(), consentService(ctx)]
   }
 }
 

@@ -3,7 +3,9 @@
  * services and goes back to the seed on resetState (POST /__demo/reset).
  */
 import type { HostName } from './hosts.ts'
+import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
+import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
 import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
@@ -40,6 +42,7 @@ export interface DemoState {
     users: SchoolUserSeed[]
     categories: CourseCategorySeed[]
   }
+  schoolCentre: SchoolCentreState
   society: {
     categories: CategorySeed[]
     articles: ArticleSeed[]
@@ -62,9 +65,10 @@ export function buildState(): DemoState {
     failures: [],
     update: structuredClone(updateSeed),
     school: {
-      users: structuredClone(schoolUsers),
+      users: structuredClone([...schoolUsers, ...outsideSignInUsers]),
       categories: structuredClone(courseCategories),
     },
+    schoolCentre: buildSchoolCentreState(),
     society: {
       categories: structuredClone(categoryTree),
       articles: structuredClone(articles),

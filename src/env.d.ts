@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APPID?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_SAMPLE_FILLS?: string
+  readonly VITE_DEFAULT_AVATAR_URL?: string
+  readonly VITE_AVATAR_PLACEHOLDER_URL?: string
 }
 
 interface ImportMeta {

@@ -11,7 +11,8 @@ import { vendorUrl } from './config/endpoints'
 
 async function boot() {
   if (import.meta.env.MODE === 'e2e') await import('./kit/testing/register').then((mod) => mod.registerTestScreens())
-  configureKit({ vendorOrigin: new URL(vendorUrl).origin })
+  // The consent screen gets the WeChat access token in its query; it stays out of browser history.
+  configureKit({ vendorOrigin: new URL(vendorUrl).origin, unmirroredQueryRoutes: ['pages/login/wx_login'] })
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

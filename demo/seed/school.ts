@@ -2,7 +2,9 @@
 
 export interface SchoolUserSeed {
   id: number
-  mobile: string
+  /** null while the account, made by an outside sign-in, has no mobile bound. */
+  mobile: string | null
+  /** Empty for an account that has never set one: it cannot log in by password. */
   password: string
   nickname: string
   /** Picture path on the picture host. */

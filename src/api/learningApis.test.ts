@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ClassList } from './jxjyClass'
 import { choiceClass, getCouseYear, putChoseList } from './jxjyChoose'
 import { getCoursewareList } from './jxjyCourseware'
+import { collect } from './jxjyCollect'
 import { baseURL } from '@/config/server'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { setStorage, clearStorage } from '@/kit/storage'
@@ -67,6 +68,13 @@ describe('learning request functions on the wire', () => {
     await expect(call()).resolves.toEqual(reply)
     expect(sent).toEqual([{ url, method, body }])
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([1, 3])('collect asks for page %i only, with no token, under an overlay without a mask', async (page) => {
+    await expect(collect(page)).resolves.toEqual(reply)
+    expect(sent).toEqual([{ url: `${api}ArticleCollection/getArticleCollection?page=${page}`, method: 'GET', body: undefined }])
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
     expect(hideLoading).toHaveBeenCalled()
   })
 

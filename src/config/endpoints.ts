@@ -21,6 +21,8 @@ export const vtlUrl = env.VITE_VTL_URL ?? 'http://127.0.0.1:4184/vtl'
 export const shimgUrl = env.VITE_SHIMG_URL ?? 'http://127.0.0.1:4183'
 export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
 export const socketUrl = env.VITE_SOCKET_URL ?? apiHost
+/** The profile edit page's placeholder avatar, 200 by 200 pixels, until the member picks a picture. */
+export const avatarPlaceholderUrl = env.VITE_AVATAR_PLACEHOLDER_URL ?? `${img_url}/app/web/img/avatar/placeholder.png?w=200&h=200`
 /** The chat gateway's websocket (port 8282 on the gateway host). */
 export const socketWsUrl = env.VITE_SOCKET_WS_URL ?? 'ws://127.0.0.1:8282'
 
@@ -39,6 +41,7 @@ const endpoints = {
   activeImgUrl,
   socketUrl,
   socketWsUrl,
+  avatarPlaceholderUrl,
 } as const
 
 export default endpoints

@@ -6,6 +6,7 @@
  */
 import { appSettings, findRoute } from '@/config/pageTable'
 import { onStackChange, pressBack, relaunch, topPage } from './navigator'
+import { kitSettings } from './settings'
 
 const TOP_STATE = { lumacor: 'top' }
 const BASE_STATE = { lumacor: 'base' }
@@ -16,7 +17,8 @@ export function hashOf(route: string, rawQuery: string): string {
 
 function mirroredHash(): string {
   const top = topPage()
-  return top ? hashOf(top.route, top.rawQuery) : ''
+  if (!top) return ''
+  return hashOf(top.route, kitSettings().unmirroredQueryRoutes.includes(top.route) ? '' : top.rawQuery)
 }
 
 /** The target a hash names, when it is a route of the page table. */

@@ -12,6 +12,43 @@ export interface HttpRequest {
   /** Milliseconds; the app-wide request time-out when absent. */
   timeout?: number
   signal?: AbortSignal
+  /** A multipart body (files and text fields) in place of `data`; the boundary header is the browser's. */
+  multipart?: MultipartBody
+}
+
+export interface MultipartFile {
+  /** The form part's name. */
+  name: string
+  /** The file itself, or a temporary address the kit handed out (a chosen picture's `path`). */
+  file: Blob | string
+  /** The file name the part carries. */
+  fileName?: string
+}
+
+export interface MultipartBody {
+  files: MultipartFile[]
+  fields?: Record<string, string>
+}
+
+/** Only the kit's own temporary addresses are read; a web address is not fetched into a body. */
+async function blobOf(file: Blob | string): Promise<Blob> {
+  if (typeof file !== 'string') return file
+  if (!file.startsWith('blob:')) throw new HttpFailure('failed', 'request:fail file not found')
+  try {
+    return await (await fetch(file)).blob()
+  } catch {
+    throw new HttpFailure('failed', 'request:fail file not found')
+  }
+}
+
+async function formOf(body: MultipartBody): Promise<FormData> {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(body.fields ?? {})) form.append(name, value)
+  for (const part of body.files) {
+    const blob = await blobOf(part.file)
+    form.append(part.name, blob, part.fileName ?? (blob instanceof File ? blob.name : 'blob'))
+  }
+  return form
 }
 
 export interface HttpResponse<T = unknown> {
@@ -54,8 +91,11 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   const header = { ...(req.header ?? {}) }
   const data = req.data ?? {}
   let url = req.url
-  let body: string | undefined
-  if (BODYLESS.has(method)) {
+  let body: string | FormData | undefined
+  if (req.multipart && !BODYLESS.has(method)) {
+    body = await formOf(req.multipart)
+    for (const name of Object.keys(header)) if (name.toLowerCase() === 'content-type') delete header[name]
+  } else if (BODYLESS.has(method)) {
     if (typeof data === 'string') url = data ? `${url}${url.includes('?') ? '&' : '?'}${data}` : url
     else url = withQuery(url, data)
   } else if (typeof data === 'string') {

@@ -1,7 +1,9 @@
-/** App runtime: the installed version, leaving the app, package install and restart, the system browser. */
+/** App runtime: the installed version, leaving the app, package install and restart, the system browser, the cache. */
 import { appManifest } from '@/config/pageTable'
 import { HTTP_REQUEST_URL } from '@/config/endpoints'
 import { downloadedFrom, readDownloaded } from './files'
+
+export { clearCache, getCacheSize, listCacheDir, removeCacheEntry, fillCache, type CacheEntry, type CacheNode, type CacheFailure } from './cacheDir'
 
 export interface AppProperties {
   /** Version name, e.g. "1.0.0". */

@@ -5,10 +5,13 @@
 export interface KitSettings {
   /** Origin of the outside vendor pages (cashier, consent, share sheet, live room); the only origin whose messages the providers hear. */
   vendorOrigin: string
+  /** Routes whose query carries a secret (a sign-in grant): the address bar shows them without it. */
+  unmirroredQueryRoutes: readonly string[]
 }
 
 const settings: KitSettings = {
   vendorOrigin: '',
+  unmirroredQueryRoutes: [],
 }
 
 export function configureKit(values: Partial<KitSettings>): void {

@@ -11,3 +11,15 @@ export interface UserRecord {
   userType?: unknown
   [field: string]: unknown
 }
+
+/** `data` of a school login answer. */
+export interface LoginData {
+  token: string
+  userInfo: UserRecord
+}
+
+/** `data` of the Apple registration: its record comes under the lower-case `userinfo`. */
+export interface AppleLoginData {
+  token: string
+  userinfo: UserRecord
+}

@@ -5,10 +5,14 @@
  */
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import {
+  CHECKOUT_STATUS,
   CLASS_LIST,
   IS_LOGIN,
   JXJY_TOKEN,
   JXJY_USER,
+  SHOW_POPUP,
+  MOBILE,
+  RES_CODE,
   TEN_TOKEN,
   TEN_USER,
   TOKEN,
@@ -51,6 +55,14 @@ export const writeUserId = (id: string | number): void => setStorage(USER_ID, id
 export const readIsLogin = (): unknown => getStorage(IS_LOGIN)
 export const writeIsLogin = (value: unknown): void => setStorage(IS_LOGIN, value)
 
+/** The school's Apple switch and the mini-program roads' hand-offs. */
+export const readCheckoutStatus = (): unknown => getStorage(CHECKOUT_STATUS)
+export const writeCheckoutStatus = (value: unknown): void => setStorage(CHECKOUT_STATUS, value)
+export const readMobile = (): string => tokenAt(MOBILE)
+export const writeMobile = (mobile: string): void => setStorage(MOBILE, mobile)
+export const readResCode = (): string => tokenAt(RES_CODE)
+export const writeResCode = (code: string): void => setStorage(RES_CODE, code)
+
 /** The older society login. */
 export const readJxjyToken = (): string => tokenAt(JXJY_TOKEN)
 export const writeJxjyToken = (token: string): void => setStorage(JXJY_TOKEN, token)
@@ -64,3 +76,7 @@ export const readTenToken = (): string => tokenAt(TEN_TOKEN)
 export const writeTenToken = (token: string): void => setStorage(TEN_TOKEN, token)
 export const readTenUser = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(TEN_USER)
 export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
+
+/** Stored after an account cancellation has emptied the storage. */
+export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)
+export * from './schoolCentre'

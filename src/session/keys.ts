@@ -9,6 +9,12 @@ export const USER_INFO = 'userInfo'
 export const USER_ID = 'userId'
 export const IS_LOGIN = 'isLogin'
 
+/** The server's Apple-button switch as the school's password login last read it. */
+export const CHECKOUT_STATUS = 'checkout_status'
+/** Written by the mini-program roads: the bound mobile, or the WeChat login code while none is bound. */
+export const MOBILE = 'mobile'
+export const RES_CODE = 'resCode'
+
 /** The society's older identity-card login. */
 export const JXJY_TOKEN = 'jxjyToken'
 export const JXJY_USER = 'jxjyUser'
@@ -27,12 +33,15 @@ export const SCHOOL_LOGIN_KEYS = [
   USER_INFO,
   TOKEN,
   'classify',
-  'resCode',
+  RES_CODE,
   'saveMessage',
   'signInfo',
   'SET_USERMEN_PAGE',
   IS_LOGIN,
 ] as const
+
+/** A refused Apple phone binding ends the Apple session, and only that. */
+export const APPLE_BINDING_REFUSAL_KEYS = [USER_ID, USER_INFO, TOKEN] as const
 
 /** The newer society logout removes only the token; the member record stays. */
 export const SOCIETY_LOGOUT_KEYS = [TOKEN] as const
@@ -41,3 +50,12 @@ export const SOCIETY_LOGOUT_KEYS = [TOKEN] as const
 export const OLDER_SOCIETY_LOGIN_KEYS = [JXJY_TOKEN, JXJY_USER] as const
 
 export const TEN_LOGIN_KEYS = [TEN_TOKEN, TEN_USER] as const
+
+/** The last personal-centre menu received (a list of menu groups). */
+export const MENU_CACHE = 'SET_USERMEN_PAGE'
+/** The device's push registration id; a push service of the platform would store it. */
+export const REGISTER_ID = 'register_id'
+/** 1 sends a logout to the login screen instead of the school home. */
+export const IS_SHOW = 'isShow'
+/** The route that opened the address list in pick mode; empty when the list was opened without one. */
+export const ADDRESS_PICK_PATH = 'path'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMonthDate, formatYearDate, type DateInput } from './formatDate'
+import { formatDateText, formatMonthDate, formatYearDate, type DateInput } from './formatDate'
 
 describe('formatYearDate and formatMonthDate', () => {
   it.each<[string, DateInput, number | '', string | number | '']>([
@@ -17,5 +17,20 @@ describe('formatYearDate and formatMonthDate', () => {
   ])('%s', (_name, value, year, month) => {
     expect(formatYearDate(value)).toBe(year)
     expect(formatMonthDate(value)).toBe(month)
+  })
+})
+
+describe('formatDateText', () => {
+  it.each<[string, number, string, string]>([
+    ['a single-digit month and day', new Date(1992, 4, 7, 23, 59).getTime(), '1992-05-07', '1992-05'],
+    ['the last day of the year', new Date(2023, 11, 31).getTime(), '2023-12-31', '2023-12'],
+    ['the first minute of a day, in local time', new Date(2000, 0, 1, 0, 0).getTime(), '2000-01-01', '2000-01'],
+  ])('%s', (_name, time, day, month) => {
+    expect(formatDateText(time)).toBe(day)
+    expect(formatDateText(time, 'yyyy-mm')).toBe(month)
+  })
+
+  it('gives the empty text for an unreadable time', () => {
+    expect(formatDateText(Number.NaN)).toBe('')
   })
 })

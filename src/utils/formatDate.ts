@@ -1,4 +1,4 @@
-/** Year and month of a time, for the data boards' pickers. */
+/** Date texts: year and month for the data boards' pickers, and the dashed day and month texts. */
 export type DateInput = number | string | Date | null | undefined | false
 
 function dateOf(value: DateInput): Date | undefined {
@@ -20,4 +20,14 @@ export function formatMonthDate(value: DateInput): string | number | '' {
   if (!date) return ''
   const month = date.getMonth() + 1
   return month < 10 ? `0${month}` : month
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** A time in milliseconds as local "yyyy-mm-dd" or "yyyy-mm", month and day always two digits. */
+export function formatDateText(time: number, format: 'yyyy-mm-dd' | 'yyyy-mm' = 'yyyy-mm-dd'): string {
+  const date = new Date(time)
+  if (Number.isNaN(date.getTime())) return ''
+  const month = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`
+  return format === 'yyyy-mm' ? month : `${month}-${pad2(date.getDate())}`
 }

@@ -1,0 +1,61 @@
+/**
+ * School account endpoints that the login screens send directly on `app_url`, not through the
+ * school API client: the screen reads the HTTP status and the body itself, and closes its own
+ * loading overlay. A transport failure rejects with the kit's `HttpFailure`.
+ */
+import { app_url } from '@/config/endpoints'
+import { request, type HttpResponse } from '@/kit/http'
+import type { CodeReply } from '@/types/wire'
+import type { AppleLoginData, LoginData } from '@/school/userRecord'
+
+/** The body as far as it is a reply record; a text or empty body gives an empty record. */
+export type DirectReply<T> = Partial<CodeReply<T>>
+
+export interface DirectAnswer<T> {
+  statusCode: number
+  reply: DirectReply<T>
+}
+
+function answerOf<T>(response: HttpResponse): DirectAnswer<T> {
+  const body = response.data
+  const reply = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as DirectReply<T>) : {}
+  return { statusCode: response.statusCode, reply }
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<DirectAnswer<T>> {
+  return request({ url: app_url + path, method, data }).then((response) => answerOf<T>(response))
+}
+
+/** A reply of `code` 1, the success of these endpoints. */
+export function succeeded<T>(answer: DirectAnswer<T>): answer is DirectAnswer<T> & { reply: CodeReply<T> } {
+  return Number(answer.reply.code) === 1
+}
+
+export const getCheckoutStatus = () => send<{ checkout_status?: unknown }>('GET', 'login/checkoutStatus')
+
+export interface AppleRegistration {
+  user: string
+  identityToken: string
+  realUserStatus: number
+  nickName: string
+}
+
+export const appleRegister = (fields: AppleRegistration) => send<AppleLoginData>('POST', 'AppleLogin/register', { ...fields })
+
+/** The fields go in the query. */
+export const appleBoundMobile = (mobile: string, code: string, token: string) => send<LoginData>('GET', 'AppleLogin/boundMobile', { mobile, code, token })
+
+export const wechatAppSecret = (access_token: string, openid: string) => send<LoginData>('POST', 'login/wechat_app_secret', { access_token, openid })
+
+export const changePassword = (mobile: string, code: string, password: string) => send<''>('POST', 'login/change_password', { mobile, code, password })
+
+export interface MiniProgramLoginBody {
+  encrypted_data: string
+  user_info: string
+  code: string
+  iv: string
+  signature: string
+  superior_id: ''
+}
+
+export const wechatMiniLogin = (body: MiniProgramLoginBody) => send<LoginData>('POST', 'login/wechat_login', { ...body })

@@ -1,0 +1,18 @@
+/**
+ * The phone-number check before an SMS code is requested. The empty text passes, so that each
+ * caller's own "手机号码不能为空" is still reached; anything else must be an 11-digit mainland
+ * mobile number ("1", then 3 to 9, then nine digits). A refusal is told here, and only here.
+ */
+import { showToast } from '@/kit/feedback'
+
+const MOBILE_NUMBER = /^1[3-9]\d{9}$/
+
+export function isMobileNumber(phone: string): boolean {
+  return MOBILE_NUMBER.test(phone)
+}
+
+export function checkPhone(phone: string): boolean {
+  if (phone === '' || isMobileNumber(phone)) return true
+  showToast({ title: '请输入正确的手机号', duration: 2000 })
+  return false
+}
