@@ -101,7 +101,9 @@ test.describe('login notice', () => {
     await expect(notice).toHaveCount(0)
     await expect(pageOf(page, LAB)).toHaveCount(1)
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-    expect(await storage(page)).toEqual({ jxjyToken: '"older"', tenToken: '"ten"' })
+    // The login screen then stores the server's Apple-button switch, which is not a login key.
+    const { checkout_status: _appleSwitch, ...kept } = await storage(page)
+    expect(kept).toEqual({ jxjyToken: '"older"', tenToken: '"ten"' })
   })
 })
 
