@@ -17,6 +17,7 @@ import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
+import { schoolCountService } from './services/schoolCount.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -33,6 +34,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'api':
       return [
         schoolService(ctx),
+        schoolCountService(ctx),
+        picturesService('/static/dataImg/'),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),

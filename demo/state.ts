@@ -4,6 +4,7 @@
  */
 import type { HostName } from './hosts.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
+import { boardStaffUsers } from './seed/schoolBoards.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
 import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
@@ -62,7 +63,7 @@ export function buildState(): DemoState {
     failures: [],
     update: structuredClone(updateSeed),
     school: {
-      users: structuredClone(schoolUsers),
+      users: structuredClone([...schoolUsers, ...boardStaffUsers]),
       categories: structuredClone(courseCategories),
     },
     society: {
