@@ -125,7 +125,7 @@ test.describe('school data boards', () => {
     await staffLogin(page)
     await goTo(page, `${ONLINE}?year=${thisYear}`)
     const board = pageOf(page, ONLINE)
-    const tableLabel = board.locator('.online__card').filter({ hasText: '班级报名情况' }).locator('.online__month')
+    const tableLabel = board.locator('.board__card').filter({ hasText: '班级报名情况' }).locator('.board__month')
     await tableLabel.click()
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.getByText(String(thisYear + 1), { exact: true }).click()
@@ -135,7 +135,7 @@ test.describe('school data boards', () => {
     await picker.getByRole('button', { name: '取消' }).click()
     await expect(tableLabel).toContainText(`${thisYear}年`)
 
-    const liveLabel = board.locator('.online__card').filter({ hasText: '直播报名统计' }).locator('.online__month')
+    const liveLabel = board.locator('.board__card').filter({ hasText: '直播报名统计' }).locator('.board__month')
     await liveLabel.click()
     const livePicker = page.locator('.van-popup:visible .van-picker')
     await livePicker.getByText(String(thisYear + 1), { exact: true }).click()

@@ -70,7 +70,7 @@ describe('continuing-education board', () => {
     vi.mocked(api.getJxjyDataDetail).mockReturnValue(new Promise(() => undefined))
     await openBoard()
     expect(w().find('.jxjy-board__interval').text()).toBe('统计时间：')
-    expect(w().findAll('.jxjy-board__figure-value').map((f) => f.text())).toEqual(['', '', ''])
+    expect(w().findAll('.board__figure-value').map((f) => f.text())).toEqual(['', '', ''])
     expect(w().findAll('.jxjy-board__period b').map((b) => b.text())).toEqual(['', '人', '', '人', '', '人', '人'])
   })
 

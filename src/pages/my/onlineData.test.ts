@@ -123,7 +123,7 @@ describe('online-school board', () => {
     expect(lists()).toBe(1)
     await labels[1].trigger('click')
     expect(lists()).toBe(1)
-    await w().find('.online__header').trigger('click')
+    await w().find('.board__header').trigger('click')
     expect(lists()).toBe(0)
     await labels[0].trigger('click')
     await w().findAll('[role="option"]')[1].trigger('click')

@@ -126,6 +126,6 @@ describe('statistics board', () => {
     vi.mocked(api.getTotalDataPage).mockRejectedValue({ code: 0, message: '暂无权限查看', data: '' })
     mounted = mountPage(TicsData, ROUTE)
     await flushPromises()
-    expect(mounted.wrapper.findAll('.tics__figure-value').map((f) => f.text())).toEqual(['', '', ''])
+    expect(mounted.wrapper.findAll('.board__figure-value').map((f) => f.text())).toEqual(['', '', ''])
   })
 })
