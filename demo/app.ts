@@ -22,6 +22,7 @@ import { schoolService } from './services/school.ts'
 import { schoolCentreService } from './services/schoolCentre.ts'
 import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
+import { schoolCountService } from './services/schoolCount.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -41,6 +42,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolCentreService(ctx),
         accountCancellationService(ctx),
         schoolAccountsService(ctx),
+        schoolCountService(ctx),
+        picturesService('/static/dataImg/'),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),

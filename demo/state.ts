@@ -6,6 +6,7 @@ import type { HostName } from './hosts.ts'
 import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { outsideSignInUsers } from './seed/schoolAccounts.ts'
+import { boardStaffUsers } from './seed/schoolBoards.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
 import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
@@ -65,7 +66,7 @@ export function buildState(): DemoState {
     failures: [],
     update: structuredClone(updateSeed),
     school: {
-      users: structuredClone([...schoolUsers, ...outsideSignInUsers]),
+      users: structuredClone([...schoolUsers, ...outsideSignInUsers, ...boardStaffUsers]),
       categories: structuredClone(courseCategories),
     },
     schoolCentre: buildSchoolCentreState(),

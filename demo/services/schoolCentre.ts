@@ -10,6 +10,7 @@ import { SCHOOL_API } from '../paths.ts'
 import { fields, int, text } from '../request.ts'
 import { appName, companyInfo, type AddressSeed } from '../seed/schoolCentre.ts'
 import type { MenuGroupSeed } from '../seed/schoolMenu.ts'
+import { BOARD_STAFF_IDS, boardMenuGroup } from '../seed/schoolBoards.ts'
 
 const UPLOADS = '/uploads/avatar/'
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -35,7 +36,11 @@ export function schoolCentreService(ctx: DemoContext): ServiceApp {
   const centre = () => state.schoolCentre
   const login = requireLogin(ctx, 'school')
 
-  app.all(`${SCHOOL_API}Menu/getPersonMneuConfig`, login, (c) => c.json(codeReply(listPayload(menuReply(ctx, centre().menu)))))
+  app.all(`${SCHOOL_API}Menu/getPersonMneuConfig`, login, (c) => {
+    const staff = BOARD_STAFF_IDS.has(Number(c.get('session').userId))
+    const menu = staff ? [...centre().menu, boardMenuGroup] : centre().menu
+    return c.json(codeReply(listPayload(menuReply(ctx, menu))))
+  })
 
   app.post(`${SCHOOL_API}DeviceRegister/index`, login, async (c) => {
     const f = await fields(c)
