@@ -101,7 +101,8 @@ test.describe('login notice', () => {
     await expect(notice).toHaveCount(0)
     await expect(pageOf(page, LAB)).toHaveCount(1)
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-    expect(await storage(page)).toEqual({ jxjyToken: '"older"', tenToken: '"ten"' })
+    // The login screen stores the Apple switch it reads at load; that key is no part of the login.
+    await expect.poll(() => storage(page)).toEqual({ jxjyToken: '"older"', tenToken: '"ten"', checkout_status: '1' })
   })
 })
 
