@@ -183,6 +183,15 @@ test.describe('school logins', () => {
     await expect(pageOf(page, 'pages/webView/webView').locator('iframe')).toHaveAttribute('src', /Privacy\/protocol\?token=$/)
   })
 
+  test('the back key of the login switches to the home stand-in instead of closing it', async ({ page }) => {
+    await openApp(page, REGISTER)
+    await pageOf(page, REGISTER).getByRole('link', { name: '密码登录' }).click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/course\/index$/)
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
+  })
+
   test('the login arrow on the only page goes to the home stand-in; over another page it goes back', async ({ page }) => {
     await openApp(page, LOGIN)
     await pageOf(page, LOGIN).getByRole('button', { name: '返回' }).click()
