@@ -101,9 +101,8 @@ test.describe('login notice', () => {
     await expect(notice).toHaveCount(0)
     await expect(pageOf(page, LAB)).toHaveCount(1)
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
-    // The login screen then stores the server's Apple-button switch, which is not a login key.
-    const { checkout_status: _appleSwitch, ...kept } = await storage(page)
-    expect(kept).toEqual({ jxjyToken: '"older"', tenToken: '"ten"' })
+    // The login screen stores the Apple switch it reads at load; that key is no part of the login.
+    await expect.poll(() => storage(page)).toEqual({ jxjyToken: '"older"', tenToken: '"ten"', checkout_status: '1' })
   })
 })
 

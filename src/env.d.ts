@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_MAIL?: string
   readonly VITE_HTTP_REQUEST_URL?: string
   readonly VITE_APP_URL?: string
   readonly VITE_APP_URL_KY?: string

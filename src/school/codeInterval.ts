@@ -3,6 +3,7 @@
  * button keeps its first label and stays enabled until the first tick. It is started before the
  * code request and runs on whatever that answers; its screen stops it when it unloads.
  */
+import { onUnload } from '@/kit/lifecycle'
 import { createCountdown, type CountdownLabels } from '@/utils/codeCountdown'
 
 export type CodeScreenKind = 'sms-login' | 'phone-binding' | 'password-reset'
@@ -14,4 +15,11 @@ export function schoolCodeLabels(start: string): CountdownLabels {
 export function createCodeInterval(kind: CodeScreenKind, startLabel: string) {
   const countdown = createCountdown({ labels: schoolCodeLabels(startLabel), kind: `school:${kind}` })
   return { ...countdown, setCodeInterval: countdown.start }
+}
+
+/** The count-down of a screen, stopped when that screen unloads. */
+export function useCodeInterval(kind: CodeScreenKind, startLabel: string) {
+  const countdown = createCodeInterval(kind, startLabel)
+  onUnload(countdown.stop)
+  return countdown
 }
