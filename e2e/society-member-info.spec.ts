@@ -129,6 +129,17 @@ test.describe('society member profile', () => {
     await expect(page.getByText('账号或密码错误')).toBeVisible()
   })
 
+  test('on iOS 清除缓存 goes through the runtime, without a login too', async ({ page }) => {
+    await openApp(page, SETTINGS, { platform: 'ios' })
+    const settings = pageOf(page, SETTINGS)
+    await expect(settings.getByLabel('手机号码')).toHaveValue('')
+    const size = settings.locator('.van-cell', { hasText: '清除缓存' })
+    await expect(size).toContainText('MB')
+    await size.click()
+    await expect(page.getByText('缓存清理完成')).toBeVisible()
+    await expect(size).toContainText('0B')
+  })
+
   test('the no-network notice covers the settings page while offline', async ({ page, context }) => {
     await openApp(page, SETTINGS)
     await expect(pageOf(page, SETTINGS).getByText('个人设置')).toBeVisible()
