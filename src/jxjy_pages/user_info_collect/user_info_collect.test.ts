@@ -63,13 +63,7 @@ describe('the information-collection form', () => {
 
   it('passes step 1 with "校验通过" once the three are filled, whatever the others hold', async () => {
     await next()
-    await field('所在市级:').trigger('click')
-    await settle()
-    await confirmOpenPicker()
-    await type('现居地址:', '滨江路 18 号')
-    await field('工作单位 类型:').trigger('click')
-    await settle()
-    await confirmOpenPicker()
+    await fillWorkStep()
     expect((input('所在市级:').element as HTMLInputElement).value).toBe('广东/广州')
     await next()
     expect(showToast).toHaveBeenCalledWith({ title: '校验通过' })
@@ -107,9 +101,8 @@ async function goTo4() {
   await next()
 }
 
-/** Fills the three checked fields of step 1 and passes it. */
-async function goTo(_step: 2) {
-  await next()
+/** Fills the three checked fields of step 1 through their pickers and input. */
+async function fillWorkStep() {
   await field('所在市级:').trigger('click')
   await settle()
   await confirmOpenPicker()
@@ -117,5 +110,10 @@ async function goTo(_step: 2) {
   await field('工作单位 类型:').trigger('click')
   await settle()
   await confirmOpenPicker()
+}
+
+async function goTo(_step: 2) {
+  await next()
+  await fillWorkStep()
   await next()
 }
