@@ -10,10 +10,12 @@ import type { HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
 import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
 import { attendanceService } from './services/attendance.ts'
+import { cashierService } from './services/cashier.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
 import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
+import { olderShopService } from './services/olderShop.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
@@ -40,6 +42,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         olderSocietyService(ctx),
         olderSocietyLoginService(ctx),
         olderSocietyLearningService(ctx),
+        olderShopService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
@@ -53,7 +56,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService()]
+      return [vendorService(), cashierService(ctx)]
   }
 }
 

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APPID?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_SAMPLE_FILLS?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_QQ?: string
 }
 
 interface ImportMeta {

@@ -1,6 +1,6 @@
 /**
- * Pages of outside vendors: the customer-service chat page, and the demo cashier and consent
- * pages through which the browser providers play payments and sign-ins.
+ * Pages of outside vendors: the customer-service chat page, and the demo consent page through
+ * which the browser providers play sign-ins (the cashier is in cashier.ts).
  */
 import { serviceApp, type ServiceApp } from '../context.ts'
 import { escapeHtml, mobilePage } from '../pages.ts'
@@ -67,9 +67,6 @@ export function vendorService(): ServiceApp {
   const app = serviceApp()
 
   app.get('/chat/index.html', (c) => c.html(chatPage(c.req.query('account') ?? '')))
-
-  // Filled in by the payment work: shows an order and lets the person confirm or cancel it.
-  app.get('/cashier', (c) => c.html(mobilePage('收银台', '<h1>收银台</h1>\n<p class="muted">演示收银台尚未开放。</p>')))
 
   // Filled in by the sign-in work: the demo consent screen of WeChat and Apple sign-in.
   app.get('/consent', (c) => c.html(mobilePage('授权登录', '<h1>授权登录</h1>\n<p class="muted">演示授权页尚未开放。</p>')))
