@@ -10,7 +10,7 @@ export const olderStudyMember: SocietyMemberSeed = {
   id: 31477,
   account: 'OV2012004477',
   name: '周文博',
-  identity_card: '440104198203125213',
+  identity_card: '440104198203125217',
   mobile: '13622417788',
   password: 'Zwb#0312',
   sex: 1,
