@@ -10,7 +10,6 @@ import type { HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
 import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
 import { attendanceService } from './services/attendance.ts'
-import { cashierService } from './services/cashier.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
@@ -27,6 +26,7 @@ import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
 import { vendorService } from './services/vendor.ts'
+import { cashierService } from './services/cashier.ts'
 
 export type HostApp = Hono<DemoEnv>
 

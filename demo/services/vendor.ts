@@ -1,6 +1,6 @@
 /**
- * Pages of outside vendors: the customer-service chat page, and the demo consent page through
- * which the browser providers play sign-ins (the cashier is in cashier.ts).
+ * Pages of outside vendors: the customer-service chat page, and the demo cashier and consent
+ * pages through which the browser providers play payments and sign-ins.
  */
 import { serviceApp, type ServiceApp } from '../context.ts'
 import { escapeHtml, mobilePage } from '../pages.ts'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 vi.mock('@/kit/http', () => ({ request: vi.fn() }))
@@ -37,7 +37,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   asked = []
   clearStorage()
@@ -51,6 +51,9 @@ async function chooseYear(year: string) {
   page!.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [year] })
   await nextTick()
 }
+
+// The portal tab bar measures its safe-area placeholder up to 300 ms after mounting.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('the older course centre', () => {
   it('asks for the years and the classes of 2022 with every value encoded', async () => {

@@ -5,6 +5,7 @@ vi.mock('@/config/apiCollege', () => ({ getLaernIndex: vi.fn(), changeVideo: vi.
 
 import * as api from '@/config/apiCollege'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { buildQuery } from '@/kit/query'
 import Audition from './audition.vue'
 
 const ROUTE = 'jxjy_pages/jxjy_home/audition'
@@ -26,7 +27,7 @@ async function settle() {
 
 function open(list: unknown[] = lessons) {
   vi.mocked(api.getLaernIndex).mockResolvedValue({ code: 1, message: '', data: { courseware_list: list } })
-  page = mountPage(Audition, ROUTE, query)
+  page = mountPage(Audition, ROUTE, buildQuery(query))
 }
 
 beforeEach(() => {
@@ -37,7 +38,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   addresses = []
   vi.clearAllMocks()

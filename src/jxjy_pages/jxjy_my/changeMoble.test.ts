@@ -11,6 +11,7 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 import * as api from '@/config/apiCollege'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { buildQuery } from '@/kit/query'
 import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '@/session'
 import ChangeMoble from './changeMoble.vue'
 
@@ -18,7 +19,7 @@ const ROUTE = 'jxjy_pages/jxjy_my/changeMoble'
 let page: MountedPage | undefined
 
 async function open(query: Record<string, string> = {}) {
-  page = mountPage(ChangeMoble, ROUTE, query)
+  page = mountPage(ChangeMoble, ROUTE, buildQuery(query))
   await settle()
   return page.wrapper
 }
@@ -40,7 +41,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   clearStorage()
   vi.clearAllMocks()
@@ -83,7 +84,7 @@ describe('the code button', () => {
     // Past the toast, only the count-down's timer is left.
     await vi.advanceTimersByTimeAsync(2500)
     expect(vi.getTimerCount()).toBe(1)
-    page!.unmount()
+    page!.unload()
     page = undefined
     expect(vi.getTimerCount()).toBe(0)
   })

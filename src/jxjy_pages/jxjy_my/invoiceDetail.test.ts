@@ -13,6 +13,7 @@ import { openDocument, saveFile } from '@/kit/documents'
 import { showWaiting } from '@/kit/waiting'
 import { hideToast } from '@/kit/feedback'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { buildQuery } from '@/kit/query'
 import InvoiceDetail from './invoiceDetail.vue'
 
 const INVOICE_URL = 'http://127.0.0.1:4180/invoice-files/receipt.html?v=1'
@@ -34,7 +35,7 @@ function answerDownload(result: () => Promise<unknown>) {
 
 async function openIssued(status_text = '已开票') {
   vi.mocked(api.getInvoceDetail).mockResolvedValue({ code: 1, message: '', data: { data: { id: 9101, name: '北京远华会计师事务所', status_text, invoice_url: INVOICE_URL } } })
-  page = mountPage(InvoiceDetail, 'jxjy_pages/jxjy_my/invoiceDetail', { id: '9101' })
+  page = mountPage(InvoiceDetail, 'jxjy_pages/jxjy_my/invoiceDetail', buildQuery({ id: '9101' }))
   await settle()
 }
 
@@ -42,7 +43,7 @@ const download = () => page!.wrapper.findAll('button').find((b) => b.text() === 
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   hideToast()
   vi.clearAllMocks()
@@ -65,7 +66,7 @@ describe('the invoice download', () => {
     await settle()
     expect(saveFile).toHaveBeenCalledWith('_doc/downloads/1-receipt.html', '9101.pdf')
     expect(document.body.textContent).toContain('文件已保存：_doc/saved/9101.pdf')
-    page!.unmount()
+    page!.unload()
     page = undefined
     await vi.advanceTimersByTimeAsync(2999)
     expect(openDocument).not.toHaveBeenCalled()

@@ -40,7 +40,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   actionSheetState.request = null
   clearStorage()

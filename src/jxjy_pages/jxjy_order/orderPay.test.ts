@@ -18,6 +18,7 @@ import { hideToast } from '@/kit/feedback'
 import { PayFailure, requestPayment } from '@/kit/pay'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { buildQuery } from '@/kit/query'
 import { JXJY_TOKEN } from '@/session'
 import OrderPay from './orderPay.vue'
 import OrderInfo from './orderInfo.vue'
@@ -32,7 +33,7 @@ async function settle() {
 }
 
 async function openOrder(screen = OrderPay) {
-  page = mountPage(screen, screen === OrderPay ? 'jxjy_pages/jxjy_order/orderPay' : 'jxjy_pages/jxjy_order/orderInfo', { id: '5201' })
+  page = mountPage(screen, screen === OrderPay ? 'jxjy_pages/jxjy_order/orderPay' : 'jxjy_pages/jxjy_order/orderInfo', buildQuery({ id: '5201' }))
   await settle()
 }
 
@@ -49,7 +50,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   clearStorage()
   vi.clearAllMocks()

@@ -11,6 +11,7 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 import * as api from '@/config/apiCollege'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { fire } from '@/kit/pageEntry'
 import { JXJY_TOKEN } from '@/session'
 import type { MemberClass } from '@/types/learning'
 import JxjyStudy from './jxjy_study.vue'
@@ -47,7 +48,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  page?.unmount()
+  page?.unload()
   page = undefined
   pending = []
   clearStorage()
@@ -62,7 +63,7 @@ async function openWithFirstPage(size = 10) {
 }
 
 async function reachBottom() {
-  page!.fire('reachBottom')
+  fire(page!.entry, 'reachBottom')
   await nextTick()
 }
 
@@ -99,7 +100,7 @@ describe('the older study centre list', () => {
     await vi.advanceTimersByTimeAsync(1000)
     pending.shift()!.answer(3)
     await settle()
-    page!.fire('show')
+    fire(page!.entry, 'show')
     expect(pending.map((p) => p.page)).toEqual([1])
     pending.shift()!.answer(10)
     await settle()
@@ -111,7 +112,7 @@ describe('the older study centre list', () => {
     await openWithFirstPage()
     await reachBottom()
     await vi.advanceTimersByTimeAsync(1000)
-    page!.fire('show')
+    fire(page!.entry, 'show')
     const [second, first] = pending
     first.answer(10)
     await settle()
@@ -124,7 +125,7 @@ describe('the older study centre list', () => {
   it('reloads page 1 2000 ms after a pull-down and ends the indicator', async () => {
     await openWithFirstPage()
     page!.entry.refreshing.value = true
-    page!.fire('pullDownRefresh')
+    fire(page!.entry, 'pullDownRefresh')
     await vi.advanceTimersByTimeAsync(1999)
     expect(pending).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
