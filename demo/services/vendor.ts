@@ -68,6 +68,8 @@ export function vendorService(): ServiceApp {
 
   app.get('/chat/index.html', (c) => c.html(chatPage(c.req.query('account') ?? '')))
 
+  // The demo cashier has its own service (cashier.ts): it needs the demo state.
+
   // Filled in by the sign-in work: the demo consent screen of WeChat and Apple sign-in.
   app.get('/consent', (c) => c.html(mobilePage('授权登录', '<h1>授权登录</h1>\n<p class="muted">演示授权页尚未开放。</p>')))
 
