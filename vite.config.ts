@@ -6,50 +6,52 @@ import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryPage } from './build/preloadEntryPage'
 import { appAddressEnv, APP_PORT } from './scripts/ports'
 
-// PORT_BASE (tests side by side) points the compiled-in addresses at the moved demo.
-Object.assign(process.env, appAddressEnv())
-
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    vue(),
-    Components({
-      dts: false,
-      dirs: [],
-      resolvers: [VantResolver({ importStyle: mode !== 'test' })],
-    }),
-    preloadEntryPage('src/jxjy_pages/jxjy_home/jxjy_home.vue'),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  build: {
-    target: 'es2022',
-    // hls.js (about 580 kB) is its own chunk, loaded only by a player given an HLS address.
-    chunkSizeWarningLimit: 650,
-    rollupOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        advertise: fileURLToPath(new URL('./hybrid/html/advertise/advertise.html', import.meta.url)),
-        down: fileURLToPath(new URL('./static/html/down.html', import.meta.url)),
-      },
+export default defineConfig(({ mode }) => {
+  // PORT_BASE (tests side by side) points the compiled-in addresses at the moved demo; unit tests
+  // keep the documented defaults.
+  if (mode !== 'test') Object.assign(process.env, appAddressEnv())
+  return {
+    plugins: [
+      vue(),
+      Components({
+        dts: false,
+        dirs: [],
+        resolvers: [VantResolver({ importStyle: mode !== 'test' })],
+      }),
+      preloadEntryPage('src/jxjy_pages/jxjy_home/jxjy_home.vue'),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-  },
-  preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-  server: { host: '127.0.0.1', port: 5173 },
-  test: {
-    environment: 'happy-dom',
-    // Hostile HTML in the tests names outside frames and style sheets: never fetch them, quietly.
-    environmentOptions: {
-      happyDOM: {
-        settings: {
-          disableIframePageLoading: true,
-          disableCSSFileLoading: true,
-          disableJavaScriptFileLoading: true,
-          handleDisabledFileLoadingAsSuccess: true,
+    build: {
+      target: 'es2022',
+      // hls.js (about 580 kB) is its own chunk, loaded only by a player given an HLS address.
+      chunkSizeWarningLimit: 650,
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          advertise: fileURLToPath(new URL('./hybrid/html/advertise/advertise.html', import.meta.url)),
+          down: fileURLToPath(new URL('./static/html/down.html', import.meta.url)),
         },
       },
     },
-    include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
-    restoreMocks: true,
-  },
-}))
+    preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+    server: { host: '127.0.0.1', port: 5173 },
+    test: {
+      environment: 'happy-dom',
+      // Hostile HTML in the tests names outside frames and style sheets: never fetch them, quietly.
+      environmentOptions: {
+        happyDOM: {
+          settings: {
+            disableIframePageLoading: true,
+            disableCSSFileLoading: true,
+            disableJavaScriptFileLoading: true,
+            handleDisabledFileLoadingAsSuccess: true,
+          },
+        },
+      },
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  }
+})
