@@ -12,11 +12,13 @@ import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
 import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
+import { liveRoomService } from './services/liveRoom.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
 import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
+import { schoolCatalogueService } from './services/schoolCatalogue.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -33,6 +35,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'api':
       return [
         schoolService(ctx),
+        schoolCatalogueService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -53,7 +56,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService()]
+      return [vendorService(), liveRoomService()]
   }
 }
 
