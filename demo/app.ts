@@ -46,6 +46,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
+        picturesService('/static/app_active/'),
       ]
     case 'ten':
       return [tenPortalService(ctx)]
