@@ -3,6 +3,8 @@
  * their entries to these lists. Addresses on `{api}` / `{vendor}` get the demo host's origin.
  */
 
+import { catalogueMenuItems } from './schoolCatalogue.ts'
+
 export interface MenuItemSeed {
   id: number
   title: string
@@ -43,6 +45,7 @@ export const moreEntries: MenuItemSeed[] = [
 
 export const schoolMenu: MenuGroupSeed[] = [
   { name: '我的服务', menu_list: serviceEntries },
+  { name: '发现', menu_list: catalogueMenuItems },
   { name: '帮助与关于', menu_list: helpEntries },
   { name: '', menu_list: moreEntries },
 ]
