@@ -27,6 +27,7 @@ import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
 import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
+import { payTestService } from './services/payTest.ts'
 import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
@@ -64,7 +65,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx)]
+      return [vendorService(), consentService(ctx), payTestService()]
   }
 }
 

@@ -66,6 +66,7 @@ export function appAddressEnv(): Record<string, string> {
     VITE_IMG_URL: o.img,
     VITE_SERVICE_URL: `${o.vendor}/chat/index.html?account=orvane-app`,
     VITE_VENDOR_URL: o.vendor,
+    VITE_PAY_VIEW_URL: `${o.vendor}/paytest/index.html`,
     VITE_VTL_URL: `${o.vtl}/vtl`,
     VITE_SHIMG_URL: o.img,
     VITE_ACTIVE_IMG_URL: o.api,

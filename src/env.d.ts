@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_URL?: string
   readonly VITE_VTL_URL?: string
   readonly VITE_VENDOR_URL?: string
+  readonly VITE_PAY_VIEW_URL?: string
   readonly VITE_SHIMG_URL?: string
   readonly VITE_ACTIVE_IMG_URL?: string
   readonly VITE_SOCKET_URL?: string
