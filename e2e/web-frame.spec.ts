@@ -34,4 +34,11 @@ test.describe('outside pages in a web view', () => {
     await expect(pageOf(page, WEB_VIEW).getByRole('heading', { name: '活动' })).toBeVisible()
     await expect(frame.getByRole('heading', { name: '限时活动' })).toBeVisible()
   })
+
+  test("the payment page shows the test server's page for its order", async ({ page }) => {
+    await openApp(page, 'pages/webView/payView?id=88')
+    const frame = page.frameLocator('section[data-route="pages/webView/payView"] iframe')
+    await expect(frame.getByRole('heading', { name: '支付测试' })).toBeVisible()
+    await expect(frame.getByText('订单编号:88')).toBeVisible()
+  })
 })
