@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
-import { relaunch } from './navigator'
+import { open, relaunch, topPage } from './navigator'
 import { registerScreen } from './screens'
 import { onPullDownRefresh, onReachBottom } from './lifecycle'
 
@@ -57,5 +57,30 @@ describe('shell', () => {
     scrollTo(scroller, 500)
     scrollTo(scroller, 1200)
     expect(events).toEqual(['reachBottom', 'reachBottom'])
+  })
+
+  it.each([
+    ['a route that draws its own bar', 'pages/study-center/message', '消息'],
+    ['a route with the bar off', 'pages/login/mobile', '手机绑定'],
+    ['a route with the standard bar', 'pages/distri/customer', '客户统计'],
+    ['a route without a title', 'tenPages/tenHome/tenIndex', 'Lumacor'],
+    ['the search bar route', 'pages/serach/serach', 'Lumacor'],
+    ['a tab route', 'pages/study-center/study-center', '学习中心'],
+  ])('an unbuilt screen is no dead end: %s has one bar with a back arrow and its title', async (_name, route, title) => {
+    const section = await show(route)
+    expect(section.findAll('header')).toHaveLength(1)
+    expect(section.get('h1').text()).toBe(title)
+    expect(section.find('button[aria-label="返回"]').exists()).toBe(true)
+    expect(section.find('input').exists()).toBe(false)
+    expect(section.text()).toContain('该页面暂未开放')
+  })
+
+  it("an unbuilt screen's back arrow closes it onto the page beneath", async () => {
+    await show('pages/face/face')
+    await open('/pages/study-center/message')
+    await flushPromises()
+    await wrapper!.get('section[data-route="pages/study-center/message"] button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(topPage()?.route).toBe('pages/face/face')
   })
 })

@@ -1,0 +1,29 @@
+import { test, expect, openApp, pageOf } from './fixtures'
+
+const HOME = 'jxjy_pages/jxjy_home/jxjy_home'
+const MESSAGE = 'pages/study-center/message'
+
+test.describe('no dead end', () => {
+  test('an unbuilt screen opened on its own has a bar whose back arrow leads to the entry page', async ({ page }) => {
+    await openApp(page, MESSAGE)
+    const empty = pageOf(page, MESSAGE)
+    await expect(empty.getByText('该页面暂未开放')).toBeVisible()
+    await expect(empty.getByRole('heading', { name: '消息' })).toBeVisible()
+    await empty.getByRole('button', { name: '返回' }).click()
+    await expect(pageOf(page, HOME)).toBeVisible()
+    await expect(empty).toHaveCount(0)
+  })
+
+  test('when the entry page cannot load, the launch screen offers "重新加载", which starts the app', async ({ page }) => {
+    const unreachable = '**/assets/jxjy_home-*.js'
+    await page.route(unreachable, (route) => route.abort('internetdisconnected'))
+    await page.goto('/')
+    const launch = page.locator('#launch')
+    await expect(launch.getByText('页面加载失败,请检查网络后重试')).toBeVisible()
+    await expect(launch.locator('.launch-spinner')).toHaveCount(0)
+    await page.unroute(unreachable)
+    await launch.getByRole('button', { name: '重新加载' }).click()
+    await expect(launch).toHaveCount(0)
+    await expect(pageOf(page, HOME)).toBeVisible()
+  })
+})
