@@ -45,6 +45,8 @@ export function demoPortEnv(): Record<string, string> {
     DEMO_VTL_PORT: String(DEMO_PORTS.vtl),
     DEMO_VENDOR_PORT: String(DEMO_PORTS.vendor),
     DEMO_WS_PORT: String(DEMO_PORTS.ws),
+    // The demo's test controls answer only the app's own pages.
+    DEMO_APP_ORIGINS: [`http://127.0.0.1:${APP_PORT}`, `http://localhost:${APP_PORT}`].join(','),
   }
 }
 
