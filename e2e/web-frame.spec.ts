@@ -13,10 +13,14 @@ setTimeout(function () { try { top.location.href = '${OUTSIDE}/taken' } catch (e
 </script>
 </body></html>`
 
+// The window it opens tries to take the app over through its opener.
+const POPUP = `<!doctype html><p>外部页面</p>
+<script>try { opener.top.location.href = '${OUTSIDE}/taken' } catch (e) { document.title = 'blocked' }</script>`
+
 test.describe('outside pages in a web view', () => {
   test('a framebusting page cannot navigate the app; a window it opens becomes a browser tab', async ({ page, context }) => {
     await context.route(`${OUTSIDE}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: route.request().url().endsWith('/bust') ? FRAMEBUSTER : '<p>外部页面</p>' }),
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: route.request().url().endsWith('/bust') ? FRAMEBUSTER : POPUP }),
     )
     await openApp(page, `${WEB_VIEW}?url=${encodeURIComponent(`${OUTSIDE}/bust`)}&title=${encodeURIComponent('活动')}`)
     const frame = page.frameLocator(`section[data-route="${WEB_VIEW}"] iframe`)
@@ -27,6 +31,7 @@ test.describe('outside pages in a web view', () => {
     await frame.getByRole('button', { name: '打开新窗口' }).click()
     const opened = await popup
     await expect(opened).toHaveURL(`${OUTSIDE}/popup`)
+    await expect(opened.getByText('外部页面')).toBeVisible()
 
     await page.waitForTimeout(300)
     expect(new URL(page.url()).origin).not.toBe(OUTSIDE)
