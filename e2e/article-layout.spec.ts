@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf } from './fixtures'
+import { test, expect, openApp, pageOf, DEMO } from './fixtures'
 
 const NEWS_DETAIL = 'jxjy_pages/jxjy_home/newsdetail'
 
@@ -9,4 +9,15 @@ test('a wide back-office table does not make the older article scroll sideways',
   const sideways = await detail.locator('.kit-page__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(sideways).toBeLessThanOrEqual(0)
   await expect(detail.getByRole('table')).toBeInViewport({ ratio: 0.5 })
+})
+
+test('an article keeps its right-aligned signature and its picture stored with a relative address', async ({ page }) => {
+  await openApp(page)
+  await pageOf(page, 'jxjy_pages/jxjy_home/jxjy_home').getByRole('tablist', { name: '分类' }).getByRole('tab', { name: '协会动态' }).click()
+  await pageOf(page, 'jxjy_pages/jxjy_dynamic/jxjy_dynamic').getByRole('heading', { name: '学会召开2025年度工作会议 部署全年重点任务' }).click()
+  const body = pageOf(page, 'jxjy_pages/jxjy_home/detail').locator('.detail__content')
+  await expect(body.getByText('学会秘书处')).toHaveCSS('text-align', 'right')
+  const picture = body.getByRole('img', { name: '会议现场' })
+  await expect(picture).toHaveAttribute('src', `${DEMO.jxjy}/uploads/images/20250120/gzhy01.jpg`)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
