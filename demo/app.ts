@@ -2,13 +2,14 @@
  * One Hono app per host, each made of the services it carries. A new service is a file
  * under services/ and one line in the host's list below.
  */
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import type { DemoContext, DemoEnv, ServiceApp } from './context.ts'
 import { controlService, failureInjector } from './control.ts'
+import { UnreadableBody, appOrigins, bodyGuard, controlGuard, isControlPath, refusal } from './guards.ts'
 import type { HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
-import { FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
+import { CONTROL, FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
 import { accountCancellationService } from './services/accountCancellation.ts'
 import { articleCollectionService } from './services/articleCollection.ts'
 import { attendanceService } from './services/attendance.ts'
@@ -30,6 +31,7 @@ import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
 import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
+import { payTestService } from './services/payTest.ts'
 import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
@@ -71,32 +73,37 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService()]
+      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), payTestService()]
   }
 }
 
-export function createHostApp(ctx: DemoContext, host: HostName): HostApp {
+export function createHostApp(ctx: DemoContext, host: HostName, origins: readonly string[] = appOrigins()): HostApp {
   const app = new Hono<DemoEnv>()
-  // The app is served from another origin; the services send no cookies, so any origin may read them.
-  app.use('*', cors({ origin: '*', exposeHeaders: ['Content-Length', 'Content-Disposition'], maxAge: 600 }))
+  // The app is served from another origin; the services send no cookies, so any origin may read
+  // them. The test controls are the app's own alone.
+  const allowOrigin = (origin: string, c: Context) => (!isControlPath(new URL(c.req.url).pathname) ? '*' : origins.includes(origin) ? origin : null)
+  app.use('*', cors({ origin: allowOrigin, exposeHeaders: ['Content-Length', 'Content-Disposition'], maxAge: 600 }))
+  app.use(`${CONTROL}*`, controlGuard(origins))
+  app.use('*', bodyGuard(host))
   if (host === 'api') app.route('/', controlService(ctx))
   app.use('*', failureInjector(ctx, host))
   for (const service of servicesOf(ctx, host)) app.route('/', service)
   app.notFound((c) => c.html(errorPage(404), 404))
   app.onError((err, c) => {
+    if (err instanceof UnreadableBody) return refusal(c, host, 400)
     console.error(`[demo:${host}] ${c.req.method} ${new URL(c.req.url).pathname}:`, err)
     return c.html(errorPage(500), 500)
   })
   return app
 }
 
-export function createHostApps(ctx: DemoContext): Record<HostName, HostApp> {
+export function createHostApps(ctx: DemoContext, origins: readonly string[] = appOrigins()): Record<HostName, HostApp> {
   return {
-    api: createHostApp(ctx, 'api'),
-    ten: createHostApp(ctx, 'ten'),
-    jxjy: createHostApp(ctx, 'jxjy'),
-    img: createHostApp(ctx, 'img'),
-    vtl: createHostApp(ctx, 'vtl'),
-    vendor: createHostApp(ctx, 'vendor'),
+    api: createHostApp(ctx, 'api', origins),
+    ten: createHostApp(ctx, 'ten', origins),
+    jxjy: createHostApp(ctx, 'jxjy', origins),
+    img: createHostApp(ctx, 'img', origins),
+    vtl: createHostApp(ctx, 'vtl', origins),
+    vendor: createHostApp(ctx, 'vendor', origins),
   }
 }

@@ -86,6 +86,16 @@ describe('failure injection', () => {
     expect((await demo.post('api', '/homeapi/v1.Login/login', {})).status).toBe(503)
   })
 
+  it('redirects like a gateway when given a target, with CORS kept', async () => {
+    const demo = testDemo()
+    await demo.control('fail', { host: 'jxjy', path: '/jxjyapi/index/getBanner', status: 302, location: 'https://sso.orvane.example/login' })
+    const moved = await demo.request('jxjy', '/jxjyapi/index/getBanner', { headers: { Origin: 'http://127.0.0.1:4173' } })
+    expect(moved.status).toBe(302)
+    expect(moved.headers.get('location')).toBe('https://sso.orvane.example/login')
+    expect(moved.headers.get('access-control-allow-origin')).toBe('*')
+    expect((await demo.request('jxjy', '/jxjyapi/index/getBanner')).status).toBe(200)
+  })
+
   it('keeps CORS on a failed answer and leaves preflights alone', async () => {
     const demo = testDemo()
     await demo.control('fail', { host: 'api', path: CATES, status: 500, times: -1 })
@@ -105,6 +115,8 @@ describe('failure injection', () => {
     ['a status out of range', { host: 'api', path: CATES, status: 99 }],
     ['a status without a body', { host: 'api', path: CATES, status: 204 }],
     ['a zero count', { host: 'api', path: CATES, status: 500, times: 0 }],
+    ['a redirect target without a 3xx status', { host: 'api', path: CATES, status: 500, location: '/login' }],
+    ['a script address as redirect target', { host: 'api', path: CATES, status: 302, location: 'javascript:alert(1)' }],
   ])('refuses %s', async (_name, rule) => {
     const demo = testDemo()
     expect((await demo.control('fail', rule)).status).toBe(400)

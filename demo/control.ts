@@ -41,7 +41,7 @@ export function controlService(ctx: DemoContext): ServiceApp {
     return c.json({ ok: true })
   })
 
-  // {host, path, status, body?, times?, method?}: the next `times` matching requests answer `status` with `body`.
+  // {host, path, status, body?, times?, method?, location?}: the next `times` matching requests answer `status` with `body`.
   app.post(`${CONTROL}fail`, async (c) => {
     const body = await jsonBody(c)
     if (!body) return bad(c, 'expected a JSON object')
@@ -56,7 +56,11 @@ export function controlService(ctx: DemoContext): ServiceApp {
       return bad(c, 'times must be a positive whole number, or -1 for every request until reset')
     }
     if (method !== undefined && typeof method !== 'string') return bad(c, 'method must be a text')
-    const rule: FailRule = { host, path, status, body: body.body, remaining: count, method: method?.toUpperCase() }
+    const { location } = body
+    if (location !== undefined && (status < 300 || status > 399 || typeof location !== 'string' || !/^(https?:\/\/|\/)/.test(location))) {
+      return bad(c, 'location goes with a 3xx status and is an http(s) address or a path')
+    }
+    const rule: FailRule = { host, path, status, body: body.body, remaining: count, method: method?.toUpperCase(), location }
     state.failures.push(rule)
     return c.json({ ok: true, rule })
   })
@@ -100,6 +104,7 @@ export function failureInjector(ctx: DemoContext, host: HostName): MiddlewareHan
     const rule = failures[index]
     if (rule.remaining > 0 && --rule.remaining === 0) failures.splice(index, 1)
     const status = rule.status as ContentfulStatusCode
+    if (rule.location !== undefined) return c.body(null, rule.status as 302, { Location: rule.location })
     if (rule.body === undefined) return c.html(errorPage(rule.status), status)
     if (typeof rule.body === 'string') return c.body(rule.body, status, { 'Content-Type': 'text/html; charset=UTF-8' })
     return c.body(JSON.stringify(rule.body), status, { 'Content-Type': 'application/json' })

@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import type { DemoEnv } from './context.ts'
+import { UnreadableBody } from './guards.ts'
 
 export type Fields = Record<string, unknown>
 
@@ -15,7 +16,12 @@ function fromSearchParams(params: URLSearchParams): Fields {
  */
 async function readBody(c: Context<DemoEnv>): Promise<Fields> {
   if ((c.req.header('content-type') ?? '').includes('multipart/form-data')) {
-    const form = await c.req.parseBody()
+    let form: Awaited<ReturnType<typeof c.req.parseBody>>
+    try {
+      form = await c.req.parseBody()
+    } catch (err) {
+      throw new UnreadableBody(err instanceof Error ? err.message : String(err))
+    }
     const out: Fields = {}
     for (const [key, value] of Object.entries(form)) out[key] = value
     return out

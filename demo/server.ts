@@ -3,6 +3,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { createHostApps, type HostApp } from './app.ts'
+import { appOrigins } from './guards.ts'
 import type { DemoContext, DemoSettings } from './context.ts'
 import { DEFAULT_HOSTNAME, HOST_NAMES, HostTable, resolvePorts, type HostName } from './hosts.ts'
 import { buildState, resetState, type DemoState } from './state.ts'
@@ -36,7 +37,7 @@ export function createDemo(options: Pick<DemoOptions, 'ports' | 'hostname' | 'se
 } {
   const hosts = new HostTable(resolvePorts(options.ports, options.env), options.hostname ?? DEFAULT_HOSTNAME)
   const ctx: DemoContext = { state: buildState(), hosts, settings: { ...DEFAULT_SETTINGS, ...options.settings } }
-  return { ctx, apps: createHostApps(ctx) }
+  return { ctx, apps: createHostApps(ctx, appOrigins(options.env)) }
 }
 
 function listen(app: HostApp, port: number, hostname: string): Promise<ServerType> {

@@ -151,10 +151,15 @@ describe('hosts', () => {
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([40, 20])
   })
 
-  it.each(['/chat/index.html?account=orvane-app', '/cashier', '/consent?provider=wechat&origin=http%3A%2F%2F127.0.0.1%3A5173'])('vendor host serves the page %s', async (path) => {
+  it.each(['/chat/index.html?account=orvane-app', '/cashier', '/consent?provider=wechat&origin=http%3A%2F%2F127.0.0.1%3A5173', '/paytest/index.html?id=88'])('vendor host serves the page %s', async (path) => {
     const res = await testDemo().request('vendor', path)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toContain('text/html')
+  })
+
+  it('the payment test page names its order, escaped', async () => {
+    const page = await (await testDemo().request('vendor', `/paytest/index.html?id=${encodeURIComponent('88<b>')}`)).text()
+    expect(page).toContain('订单编号:88&#60;b&#62;')
   })
 
   it('escapes the chat account it shows', async () => {

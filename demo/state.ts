@@ -33,6 +33,8 @@ export interface FailRule {
   body?: unknown
   /** Requests still to fail; -1 until the next reset. */
   remaining: number
+  /** With a 3xx status: where the answer redirects to, as a gateway does to its login or error page. */
+  location?: string
 }
 
 export interface DemoState {

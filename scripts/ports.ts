@@ -45,6 +45,8 @@ export function demoPortEnv(): Record<string, string> {
     DEMO_VTL_PORT: String(DEMO_PORTS.vtl),
     DEMO_VENDOR_PORT: String(DEMO_PORTS.vendor),
     DEMO_WS_PORT: String(DEMO_PORTS.ws),
+    // The demo's test controls answer only the app's own pages.
+    DEMO_APP_ORIGINS: [`http://127.0.0.1:${APP_PORT}`, `http://localhost:${APP_PORT}`].join(','),
   }
 }
 
@@ -66,6 +68,7 @@ export function appAddressEnv(): Record<string, string> {
     VITE_IMG_URL: o.img,
     VITE_SERVICE_URL: `${o.vendor}/chat/index.html?account=orvane-app`,
     VITE_VENDOR_URL: o.vendor,
+    VITE_PAY_VIEW_URL: `${o.vendor}/paytest/index.html`,
     VITE_VTL_URL: `${o.vtl}/vtl`,
     VITE_SHIMG_URL: o.img,
     VITE_ACTIVE_IMG_URL: o.api,

@@ -39,6 +39,8 @@ if (!dev) {
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
+// The demo's test controls answer only the app's own pages.
+process.env.DEMO_APP_ORIGINS ??= [`http://127.0.0.1:${port}`, `http://localhost:${port}`].join(',')
 run(['tsx', 'demo/main.ts'])
 run(dev ? ['vite', '--port', String(port), '--strictPort'] : ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { quiet: true })
 

@@ -15,10 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_RIGHTS_NOTICE?: string
   readonly VITE_SERVICE_URL?: string
-  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_ACTIVITY_HOTLINE?: string
   readonly VITE_SERVICE_QQ?: string
   readonly VITE_VTL_URL?: string
   readonly VITE_VENDOR_URL?: string
+  readonly VITE_PAY_VIEW_URL?: string
   readonly VITE_SHIMG_URL?: string
   readonly VITE_ACTIVE_IMG_URL?: string
   readonly VITE_SOCKET_URL?: string

@@ -32,7 +32,11 @@ export const olderArticles: OlderArticleSeed[] = [
     views: 2876,
     create_time: '2025-01-15 10:00:00',
     update_time: '2025-01-15 10:00:00',
-    content: '<p>2024年度继续教育学时登记工作已全部完成，会员可在“学习中心”查看本人学时记录。</p>',
+    // A table as the back office lays it out: fixed widths wider than a phone.
+    content: '<p>2024年度继续教育学时登记工作已全部完成，会员可在“学习中心”查看本人学时记录。</p>'
+      + '<table width="860" border="1" cellpadding="6"><tr><th width="120">地区</th><th width="160">登记人数</th><th width="160">合格人数</th><th width="160">公需科目平均学时</th><th width="260">备注</th></tr>'
+      + '<tr><td>江南分会</td><td>12,480</td><td>12,302</td><td>31.5</td><td>未合格人员请于2025年3月31日前联系所在单位补登</td></tr>'
+      + '<tr><td>华北分会</td><td>9,756</td><td>9,611</td><td>30.8</td><td>登记查询：https://www.orvane.example/jxjy/register/2024/query-by-idcard</td></tr></table>',
   },
   {
     id: 4,

@@ -123,7 +123,10 @@ export const articles: ArticleSeed[] = [
     update_time: at('2025-01-20 11:30'),
     content: `<p>1月18日，学会召开2025年度工作会议。会议总结了2024年各项工作，部署了2025年十项重点任务。</p>
 <ol><li>做好年度继续教育课程更新；</li><li>推进会员服务平台移动端建设；</li><li>开展基层会计人员能力提升行动。</li></ol>
-<p>会议要求各分会结合本地实际，细化工作措施，确保各项任务落到实处。</p>`,
+<p>会议要求各分会结合本地实际，细化工作措施，确保各项任务落到实处。</p>
+<p style="text-align: center;"><img src="/uploads/images/20250120/gzhy01.jpg" alt="会议现场"></p>
+<p style="text-align: right;">学会秘书处</p>
+<p style="text-align: right;">2025年1月20日</p>`,
   },
   {
     id: 104,

@@ -17,6 +17,8 @@ export const img_url = env.VITE_IMG_URL ?? 'http://127.0.0.1:4183'
 export const service_url = env.VITE_SERVICE_URL ?? 'http://127.0.0.1:4185/chat/index.html?account=orvane-app'
 /** The outside vendor pages (cashier, consent, share sheet, live room); the demo stands in for them. */
 export const vendorUrl = env.VITE_VENDOR_URL ?? 'http://127.0.0.1:4185'
+/** The payment page of the maker's test web server, shown by `pages/webView/payView`. */
+export const payViewUrl = env.VITE_PAY_VIEW_URL ?? 'http://127.0.0.1:4185/paytest/index.html'
 export const vtlUrl = env.VITE_VTL_URL ?? 'http://127.0.0.1:4184/vtl'
 export const shimgUrl = env.VITE_SHIMG_URL ?? 'http://127.0.0.1:4183'
 export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
@@ -36,6 +38,7 @@ const endpoints = {
   img_url,
   service_url,
   vendorUrl,
+  payViewUrl,
   vtlUrl,
   shimgUrl,
   activeImgUrl,

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
-import { relaunch } from './navigator'
-import { registerScreen } from './screens'
+import { open, relaunch, topPage } from './navigator'
+import { registerScreen, routesWithoutScreen } from './screens'
+import { effectiveWindow, isTabRoute } from '@/config/pageTable'
+import type { EffectiveWindow } from './pageTypes'
 import { onPullDownRefresh, onReachBottom } from './lifecycle'
 
 const events: string[] = []
@@ -57,5 +59,35 @@ describe('shell', () => {
     scrollTo(scroller, 500)
     scrollTo(scroller, 1200)
     expect(events).toEqual(['reachBottom', 'reachBottom'])
+  })
+
+  // Routes with no screen by design, and, while some are left, unbuilt routes of each other kind of window.
+  const unbuilt = routesWithoutScreen()
+  const firstUnbuilt = (fits: (window: EffectiveWindow, route: string) => boolean) => unbuilt.find((route) => fits(effectiveWindow(route), route))
+  const cases = ([
+    ['a route that draws its own bar, without a title', 'jxjy_pages/index/index'],
+    ['a route that draws its own bar, with a title', 'jxjy_pages/lookvideo/PlayerVideoH5'],
+    ['a route with the bar off', firstUnbuilt((w) => w.titleNView === false && w.navigationStyle !== 'custom')],
+    ['a route with the standard bar', firstUnbuilt((w, route) => w.navigationStyle !== 'custom' && w.titleNView === undefined && !isTabRoute(route))],
+    ['a route with a search bar', firstUnbuilt((w) => typeof w.titleNView === 'object' && !!w.titleNView && 'searchInput' in w.titleNView)],
+    ['a tab route', firstUnbuilt((_w, route) => isTabRoute(route))],
+  ] as Array<[string, string | undefined]>).filter((row): row is [string, string] => row[1] !== undefined)
+
+  it.each(cases)('an unbuilt screen is no dead end: %s has one bar with a back arrow and its title (%s)', async (_name, route) => {
+    const section = await show(route)
+    expect(section.findAll('header')).toHaveLength(1)
+    expect(section.get('h1').text()).toBe(effectiveWindow(route).navigationBarTitleText || 'Lumacor')
+    expect(section.find('button[aria-label="返回"]').exists()).toBe(true)
+    expect(section.find('input').exists()).toBe(false)
+    expect(section.text()).toContain('该页面暂未开放')
+  })
+
+  it("an unbuilt screen's back arrow closes it onto the page beneath", async () => {
+    await show('pages/face/face')
+    await open('/jxjy_pages/index/index')
+    await flushPromises()
+    await wrapper!.get('section[data-route="jxjy_pages/index/index"] button[aria-label="返回"]').trigger('click')
+    await flushPromises()
+    expect(topPage()?.route).toBe('pages/face/face')
   })
 })

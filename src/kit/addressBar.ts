@@ -7,6 +7,7 @@
 import { appSettings, findRoute } from '@/config/pageTable'
 import { onStackChange, pressBack, relaunch, topPage } from './navigator'
 import { kitSettings } from './settings'
+import { showLaunchFailure } from './splash'
 
 const TOP_STATE = { lumacor: 'top' }
 const BASE_STATE = { lumacor: 'base' }
@@ -59,7 +60,11 @@ function onHashChange(): void {
 /** Opens the page the address names (or the entry page) and starts mirroring. */
 export async function startAddressBar(): Promise<void> {
   const target = targetOfHash(location.hash) ?? `/${appSettings.entryPagePath}`
-  await relaunch(target)
+  const first = await relaunch(target)
+  if (!first.ok) {
+    showLaunchFailure()
+    return
+  }
   history.replaceState(BASE_STATE, '', mirroredHash())
   history.pushState(TOP_STATE, '', mirroredHash())
   onStackChange(() => {

@@ -58,6 +58,13 @@ export interface HttpResponse<T = unknown> {
   header: Record<string, string>
 }
 
+/**
+ * What a redirect answer is reported as. Redirects are never followed: a browser then hands back
+ * an opaque answer without status or body, and the services we speak to redirect only away from
+ * themselves (a gateway's login or error page), which no client can read as a reply.
+ */
+export const REDIRECT_STATUS = 302
+
 export type HttpFailureKind = 'failed' | 'aborted' | 'timeout'
 
 export class HttpFailure extends Error {
@@ -118,7 +125,8 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   if (req.signal?.aborted) controller.abort()
 
   try {
-    const res = await fetch(url, { method, headers: header, body, signal: controller.signal })
+    const res = await fetch(url, { method, headers: header, body, signal: controller.signal, redirect: 'manual' })
+    if (res.type === 'opaqueredirect') return { statusCode: REDIRECT_STATUS, data: '' as T, header: {} }
     const text = await res.text()
     const headers: Record<string, string> = {}
     res.headers.forEach((value, key) => { headers[key] = value })

@@ -155,6 +155,11 @@ export function relaunch(target: string, options?: NavOptions): Promise<NavResul
   })
 }
 
+/** Relaunches at the page table's entry page. */
+export function relaunchEntry(options?: NavOptions): Promise<NavResult> {
+  return relaunch(`/${appSettings.entryPagePath}`, options)
+}
+
 export function switchTab(target: string, options?: NavOptions): Promise<NavResult> {
   return enqueue(async () => {
     const resolved = resolveTarget(target, options?.from ?? currentRoute())

@@ -35,6 +35,18 @@ describe('checkPackage', () => {
     else expect(verdict).toEqual({ ok: false, failure: refusal })
   })
 
+  it.each<[string, string, InstallFailure | null]>([
+    ['accepts the same version', `${API}/downloads/lumacor-100.wgt`, null],
+    ['accepts a newer version', `${API}/downloads/lumacor-131.wgt`, null],
+    ['still refuses an older version', `${API}/downloads/lumacor-99.wgt`, INSTALL_REFUSED.older],
+    ['still refuses plain http', 'http://api.orvane.example/downloads/lumacor-100.wgt', INSTALL_REFUSED.untrusted],
+    ['still refuses another host', 'https://cdn.elsewhere.example/downloads/lumacor-100.wgt', INSTALL_REFUSED.untrusted],
+  ])('forced: %s', (_name, source, refusal) => {
+    const verdict = checkPackage({ source, head: zip }, 100, API, { force: true })
+    if (refusal === null) expect(verdict.ok).toBe(true)
+    else expect(verdict).toEqual({ ok: false, failure: refusal })
+  })
+
   it('refuses everything when no API host is configured', () => {
     expect(checkPackage({ source: `${API}/downloads/lumacor-131.wgt`, head: zip }, 100, '')).toEqual({ ok: false, failure: INSTALL_REFUSED.untrusted })
   })
@@ -47,10 +59,11 @@ describe('installPackage', () => {
     await expect(installPackage('_doc/downloads/9-nothing.apk')).rejects.toEqual(INSTALL_REFUSED.missing)
   })
 
-  it('refuses a downloaded package from the demo host over plain http', async () => {
+  it('refuses a downloaded package from the demo host over plain http, forced or not', async () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Blob([zip]), { status: 200 })))
     const { tempFilePath } = await downloadFile('http://127.0.0.1:4180/downloads/lumacor-131.apk').result
     await expect(installPackage(tempFilePath)).rejects.toEqual(INSTALL_REFUSED.untrusted)
+    await expect(installPackage(tempFilePath, { force: true })).rejects.toEqual(INSTALL_REFUSED.untrusted)
   })
 })
 

@@ -40,6 +40,7 @@ export const INSTALL_REFUSED = {
   damaged: { code: -3, message: '安装包已损坏' },
   noVersion: { code: -4, message: '无法读取安装包版本' },
   notNewer: { code: -5, message: '安装包版本不高于当前版本' },
+  older: { code: -6, message: '安装包版本低于当前版本' },
 } as const satisfies Record<string, InstallFailure>
 
 export interface PackageFacts {
@@ -63,11 +64,16 @@ export function versionCodeOfName(source: string): number | undefined {
 
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04]
 
+export interface InstallOptions {
+  /** Forced installation: a package of the running version is accepted too (an older one never is). */
+  force?: boolean
+}
+
 /**
  * Whether a package may be installed: it came over https: from our API host, it is a package
- * archive, and its version code is newer than the running one. Forced installation does not exist.
+ * archive, and its version code is newer than the running one (or the same, when forced).
  */
-export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin: string): { ok: true; versionCode: number } | { ok: false; failure: InstallFailure } {
+export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin: string, options: InstallOptions = {}): { ok: true; versionCode: number } | { ok: false; failure: InstallFailure } {
   if (!facts.source || !facts.head) return { ok: false, failure: INSTALL_REFUSED.missing }
   let url: URL
   try {
@@ -79,7 +85,11 @@ export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin
   if (!ZIP_SIGNATURE.every((byte, i) => facts.head?.[i] === byte)) return { ok: false, failure: INSTALL_REFUSED.damaged }
   const versionCode = versionCodeOfName(facts.source)
   if (versionCode === undefined) return { ok: false, failure: INSTALL_REFUSED.noVersion }
-  if (versionCode <= runningCode) return { ok: false, failure: INSTALL_REFUSED.notNewer }
+  if (options.force) {
+    if (versionCode < runningCode) return { ok: false, failure: INSTALL_REFUSED.older }
+  } else if (versionCode <= runningCode) {
+    return { ok: false, failure: INSTALL_REFUSED.notNewer }
+  }
   return { ok: true, versionCode }
 }
 
@@ -101,9 +111,9 @@ async function headOf(blob: Blob | undefined): Promise<Uint8Array | undefined> {
  * checks the package and resolves when an installation would go ahead, or rejects with the
  * reason it is refused. Nothing is installed.
  */
-export async function installPackage(path: string): Promise<void> {
+export async function installPackage(path: string, options: InstallOptions = {}): Promise<void> {
   const facts: PackageFacts = { source: downloadedFrom(path), head: await headOf(readDownloaded(path)) }
-  const verdict = checkPackage(facts, appManifest.versionCode, apiOrigin())
+  const verdict = checkPackage(facts, appManifest.versionCode, apiOrigin(), options)
   if (!verdict.ok) throw verdict.failure
 }
 

@@ -12,3 +12,27 @@ export function closeSplashscreen(): void {
 export function isSplashClosed(): boolean {
   return closed
 }
+
+export const LAUNCH_FAILED_TEXT = '页面加载失败,请检查网络后重试'
+export const RELOAD_TEXT = '重新加载'
+
+/**
+ * The first page's code could not load: the launch screen stops waiting and offers a reload,
+ * which starts the app again on the same address.
+ */
+export function showLaunchFailure(): void {
+  const launch = document.getElementById('launch')
+  if (closed || !launch) return
+  launch.setAttribute('role', 'alert')
+  launch.removeAttribute('aria-label')
+  launch.querySelector('.launch-spinner')?.remove()
+  const text = document.createElement('p')
+  text.className = 'launch-failure'
+  text.textContent = LAUNCH_FAILED_TEXT
+  const button = document.createElement('button')
+  button.type = 'button'
+  button.className = 'launch-reload'
+  button.textContent = RELOAD_TEXT
+  button.addEventListener('click', () => location.reload())
+  launch.append(text, button)
+}

@@ -12,7 +12,7 @@ import httpCollege from './httpCollege'
 import httpTen from './httpTen'
 import requestJxjy from './requestJxjy'
 
-type Answer = { status: number; body: unknown } | { fail: 'network' | 'hang' }
+type Answer = { status: number; body: unknown } | { fail: 'network' | 'hang' } | { redirected: true }
 type Outcome = { resolves: unknown } | { rejects: unknown }
 type Toast = { title: string; position?: 'bottom'; at?: number }
 
@@ -25,6 +25,8 @@ const clients = {
 
 function answer(a: Answer) {
   vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => {
+    // What a browser hands back for a redirect it was told not to follow: no status, no body.
+    if ('redirected' in a) return Promise.resolve({ type: 'opaqueredirect', status: 0, headers: new Headers(), text: () => Promise.resolve('') } as unknown as Response)
     if ('fail' in a) {
       if (a.fail === 'network') return Promise.reject(new TypeError('Failed to fetch'))
       return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
@@ -61,6 +63,11 @@ const cases: Array<[string, keyof typeof clients, Answer, Outcome, Toast[], numb
   ['requestJxjy rejects 404 and toasts', 'requestJxjy', { status: 404, body: '' }, { rejects: { code: 404, message: '资源不存在' } }, [{ title: '资源不存在', at: 500 }]],
   ['requestJxjy rejects 500 and toasts', 'requestJxjy', { status: 500, body: html }, { rejects: { code: 500, message: '服务器内部错误' } }, [{ title: '服务器内部错误', at: 500 }]],
   ['requestJxjy rejects 302 as "请求失败" and toasts', 'requestJxjy', { status: 302, body: '' }, { rejects: { code: 302, message: '请求失败' } }, [{ title: '请求失败', at: 500 }]],
+  ['requestJxjy rejects a redirect it did not follow as 302', 'requestJxjy', { redirected: true }, { rejects: { code: 302, message: '请求失败' } }, [{ title: '请求失败', at: 500 }]],
+  ['httpMain takes a redirect for no answer', 'httpMain', { redirected: true }, { rejects: '请求失败' }, []],
+  ['httpCollege takes a redirect for no answer', 'httpCollege', { redirected: true }, { rejects: '请求失败,稍后再试' }, [{ title: '服务器错误,稍后再试', position: 'bottom' }]],
+  ['httpTen takes a redirect for no answer, not a reply to resolve', 'httpTen', { redirected: true }, { rejects: '请求失败' }, []],
+  ['httpMain takes a 3xx answer for no answer too', 'httpMain', { status: 307, body: '' }, { rejects: '请求失败' }, []],
   ['requestJxjy rejects code 1 silently when the request fails', 'requestJxjy', { fail: 'network' }, { rejects: { code: 1, message: '请求失败' } }, []],
   ['requestJxjy gives up after 15000 ms with code 3', 'requestJxjy', { fail: 'hang' }, { rejects: { code: 3, message: '请求超时' } }, [{ title: '请求超时', at: 500 }]],
 ]

@@ -31,6 +31,11 @@ export function createMethodTableClient(rules: ClientRules): HttpClient {
       request({ url: rules.base + path, method: method.toUpperCase(), data, header: rules.header }).then(
         (response) => {
           hideLoading()
+          // The kit follows no redirect; what it hands back carries no reply, so it counts as no answer.
+          if (response.statusCode >= 300 && response.statusCode < 400) {
+            reject(rules.onNoAnswer(new HttpFailure('failed', `request:fail redirected (${response.statusCode})`)))
+            return
+          }
           if (response.statusCode === 500) showToast({ title: rules.serverErrorToast, position: 'bottom', duration: 2000 })
           rules.onAnswer?.(response)
           const verdict = rules.decide(response.data)

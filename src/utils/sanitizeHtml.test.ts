@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitizeHtml'
+import { plainStyle, sanitizeHtml, type SanitizeOptions } from './sanitizeHtml'
+import { CONTACTS, NOTICE, PASTED, RUBY } from './sanitizeHtml.articles'
+
+const PICTURE_HOST = 'http://127.0.0.1:4182/uploads/images/'
 
 // happy-dom answers `nodeName` only from its subclasses and gives "" from Node.prototype, whose
 // getter DOMPurify reads as browsers define it; hand that getter the subclass's answer.
@@ -13,9 +16,9 @@ const nodeNameOf = (node: Node): string => {
 Object.defineProperty(Node.prototype, 'nodeName', { configurable: true, get(this: Node) { return nodeNameOf(this) } })
 
 /** Parses the result the way `v-html` will, so checks look at elements, not at spelling. */
-function parse(html: string): HTMLElement {
+function parse(html: string, options?: SanitizeOptions): HTMLElement {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeHtml(html)
+  box.innerHTML = sanitizeHtml(html, options)
   return box
 }
 
@@ -51,17 +54,23 @@ const HOSTILE: Array<[string, string]> = [
   ['a relative address', '<a href="/jxjy_pages/user/user">x</a><img src="../uploads/a.png">'],
 ]
 
-describe('sanitizeHtml', () => {
+describe.each<[string, SanitizeOptions]>([
+  ['without a picture host', {}],
+  ['with a picture host to resolve against', { base: PICTURE_HOST }],
+])('sanitizeHtml on hostile input, %s', (_label, options) => {
   it.each(HOSTILE)('removes %s', (_name, html) => {
-    const root = parse(html)
+    const root = parse(html, options)
     expect(root.querySelector('script, style, iframe, frame, frameset, object, embed, form, input, button, svg, math, meta, base, link, template, noscript')).toBeNull()
     for (const [name, value] of everyAttribute(root)) {
       expect(name).not.toMatch(/^on/i)
       expect(['style', 'id', 'name', 'srcset', 'action']).not.toContain(name)
       if (name === 'href' || name === 'src') expect(value).toMatch(/^https?:\/\//)
     }
-    expect(sanitizeHtml(html)).not.toMatch(/javascript:|vbscript:|data:/i)
+    expect(sanitizeHtml(html, options)).not.toMatch(/javascript:|vbscript:|data:/i)
   })
+})
+
+describe('sanitizeHtml', () => {
 
   it('keeps an article with headings, lists, a table, a picture and a web link', () => {
     const article = `<h3>一、学时要求</h3><p>公需科目<strong>不少于30学时</strong>，<em>专业科目</em>不少于60学时。</p>
@@ -96,5 +105,76 @@ describe('sanitizeHtml', () => {
 
   it.each([[undefined], [null], [''], [42], [{ html: '<p>x</p>' }]])('gives "" for %j', (value) => {
     expect(sanitizeHtml(value)).toBe('')
+  })
+
+  it('drops relative addresses when no picture host is named', () => {
+    const root = parse(CONTACTS)
+    expect(root.querySelector('img')?.hasAttribute('src')).toBe(false)
+  })
+})
+
+describe('sanitizeHtml on what articles legitimately hold', () => {
+  const options = { base: PICTURE_HOST }
+
+  it('keeps a right-aligned signature, an indented line, coloured emphasis and a root-relative picture', () => {
+    const root = parse(NOTICE, options)
+    const paragraphs = [...root.querySelectorAll('p')]
+    expect(paragraphs.map((p) => p.getAttribute('style'))).toEqual([
+      'text-indent: 2em', 'text-indent: 2em', 'text-align: center', 'text-align: right', 'text-align: right',
+    ])
+    expect(root.querySelector('span')?.getAttribute('style')).toBe('color: #ff0000; font-weight: bold')
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:4182/uploads/images/20250301/notice-1.jpg')
+  })
+
+  it('keeps mail, phone and in-page links as they are, and resolves a bare and a scheme-relative address', () => {
+    const root = parse(CONTACTS, options)
+    const links = [...root.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.getAttribute('target')])
+    expect(links).toEqual([
+      ['mailto:jxjy@orvane.example', null],
+      ['tel:010-58881234', null],
+      ['#rules', null],
+      ['http://www.orvane.example/notice/2025/12', '_blank'],
+    ])
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:4182/uploads/images/20250301/qrcode.png')
+  })
+
+  it('keeps ruby readings and text styles', () => {
+    const root = parse(RUBY, options)
+    expect([...root.querySelectorAll('rt')].map((rt) => rt.textContent)).toEqual(['kuài', 'jì'])
+    expect(root.querySelectorAll('rp')).toHaveLength(4)
+    expect(root.querySelector('span')?.getAttribute('style')).toBe('background-color: rgb(255, 255, 0); font-style: italic; text-decoration: underline')
+  })
+
+  it('keeps the text styles of pasted markup and drops layout, positions, pictures in styles and hidden text', () => {
+    const root = parse(PASTED, options)
+    const [first, layer, hint] = [...root.children]
+    expect(first.getAttribute('style')).toBe('text-align: justify; color: rgb(51, 51, 51)')
+    expect(layer.hasAttribute('style')).toBe(false)
+    expect(layer.textContent).toBe('广告')
+    expect(hint.getAttribute('style')).toBe('color: red')
+  })
+
+  it('reads the same when sanitised again', () => {
+    for (const body of [NOTICE, CONTACTS, RUBY, PASTED]) {
+      const once = sanitizeHtml(body, options)
+      expect(sanitizeHtml(once, options)).toBe(once)
+    }
+  })
+})
+
+describe('plainStyle', () => {
+  it.each([
+    ['text-align: right', 'text-align: right'],
+    ['TEXT-ALIGN:Center;', 'text-align: Center'],
+    ['color: #333; position: absolute', 'color: #333'],
+    ['color: expression(alert(1))', ''],
+    ['color: red !important', ''],
+    ['background-color: url(https://evil.example/a.png)', ''],
+    ['font-weight: 700; font-size: 99px', 'font-weight: 700'],
+    ['text-indent: 2em; text-indent: -9999px', 'text-indent: 2em'],
+    ['color: r\\65 d', ''],
+    ['constructor: x; __proto__: y', ''],
+  ])('%j keeps %j', (style, kept) => {
+    expect(plainStyle(style)).toBe(kept)
   })
 })

@@ -16,6 +16,7 @@ let progress: (p: DownloadProgress) => void = () => undefined
 let finish: (r: DownloadResult) => void = () => undefined
 let fail: (e: unknown) => void = () => undefined
 let install: () => Promise<void> = () => Promise.resolve()
+const installs: unknown[][] = []
 
 vi.mock('@/kit/feedback', () => ({
   showToast: (o: ToastOptions) => toasts.push(o),
@@ -39,7 +40,10 @@ vi.mock('@/kit/files', () => ({
 }))
 vi.mock('@/kit/runtime', async (original) => ({
   ...(await original<typeof import('@/kit/runtime')>()),
-  installPackage: () => install(),
+  installPackage: (...args: unknown[]) => {
+    installs.push(args)
+    return install()
+  },
   restartApp: () => { restarts++ },
 }))
 
@@ -108,11 +112,13 @@ describe('update dialog', () => {
     expect(backs).toEqual([])
   })
 
-  it('restarts at once after an accepted package', async () => {
+  it('installs without forcing, then restarts at once after an accepted package', async () => {
+    installs.length = 0
     const { wrapper } = openDialog(JSON.stringify(info))
     await upgrade(wrapper).trigger('click')
     finish({ statusCode: 200, tempFilePath: '_doc/downloads/1-lumacor-1.3.0.apk', blob: new Blob() })
     await flushPromises()
+    expect(installs).toEqual([['_doc/downloads/1-lumacor-1.3.0.apk', { force: false }]])
     expect(restarts).toBe(1)
     expect(modals).toEqual([])
   })

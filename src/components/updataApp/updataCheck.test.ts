@@ -10,7 +10,7 @@ const calls = {
   modals: [] as ModalOptions[],
   opened: [] as string[],
   downloads: [] as string[],
-  installs: [] as string[],
+  installs: [] as Array<[string, unknown]>,
   restarts: 0,
 }
 let reply: () => Promise<unknown>
@@ -47,8 +47,8 @@ vi.mock('@/kit/files', () => ({
 }))
 vi.mock('@/kit/runtime', async (original) => ({
   ...(await original<typeof import('@/kit/runtime')>()),
-  installPackage: (path: string) => {
-    calls.installs.push(path)
+  installPackage: (path: string, options: unknown) => {
+    calls.installs.push([path, options])
     return install()
   },
   restartApp: () => { calls.restarts++ },
@@ -125,7 +125,7 @@ describe('checkUpdata', () => {
     reply = resolved(wgt)
     await checkUpdata(false)
     expect(calls.downloads).toEqual([wgt.downloadUrl])
-    expect(calls.installs).toEqual(['_doc/downloads/1-lumacor-121.wgt'])
+    expect(calls.installs).toEqual([['_doc/downloads/1-lumacor-121.wgt', { force: true }]])
     expect(calls.modals).toEqual([{ title: '提示', content: '应用需要重启以使用最新功能', showCancel: true, confirmText: '立即重启' }])
     expect(calls.restarts).toBe(1)
   })

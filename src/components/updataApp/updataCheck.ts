@@ -51,7 +51,8 @@ async function installPatch(downloadUrl: string): Promise<void> {
     return // a failed patch download is passed over in silence
   }
   try {
-    await installPackage(path)
+    // A patch is installed with forced installation: the same version goes in again (an older one is still refused).
+    await installPackage(path, { force: true })
   } catch (reason) {
     await showModal({ title: '更新失败', content: failureMessage(reason as InstallFailure), showCancel: false })
     return

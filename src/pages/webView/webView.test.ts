@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { HTTP_REQUEST_URL, service_url } from '@/config/endpoints'
+import { HTTP_REQUEST_URL, payViewUrl, service_url } from '@/config/endpoints'
 import { PAGE_ENTRY, createPageEntry, fire } from '@/kit/pageEntry'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { parseQuery } from '@/kit/query'
@@ -64,6 +64,16 @@ describe('payment web page', () => {
     setStorage('userId', 17)
     const { wrapper } = await open(PayView, 'pages/webView/payView', 'id=88')
     const src = wrapper.find('iframe').attributes('src') ?? ''
+    expect(src.split('?')[0]).toBe(payViewUrl)
     expect(parseQuery(src.split('?')[1])).toEqual({ id: '88' })
+  })
+
+  it.each([
+    ['the web-view page', WebView, 'pages/webView/webView', `url=${enc(protocol)}`],
+    ['the payment page', PayView, 'pages/webView/payView', 'id=88'],
+  ])('%s shows its address in a frame that cannot navigate the app', async (_name, component, route, rawQuery) => {
+    const { wrapper } = await open(component, route, rawQuery)
+    const sandbox = (wrapper.find('iframe').attributes('sandbox') ?? '').split(' ').sort()
+    expect(sandbox).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
   })
 })
