@@ -1,7 +1,7 @@
 /** The course chooser's endpoints: a year's courses, the saved choice, industry classes and years. */
 import requestJxjy from '@/utils/requestJxjy'
 import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 import type { StatusReply } from '@/types/wire'
 import type { ChoiceClassReply, ChoiceSaveBody, ClassTypeAndYearReply } from '@/types/learning'
 
@@ -19,7 +19,7 @@ export function choiceClass(
   return requestJxjy<ChoiceClassReply>({
     url: 'Personal/choiceClass',
     method: 'GET',
-    data: { class_type_id, necessary_id, level, year, member_class_id, page, noAuth: true, token: getStorageText('token') },
+    data: { class_type_id, necessary_id, level, year, member_class_id, page, noAuth: true, token: readToken() },
   })
 }
 
@@ -34,7 +34,7 @@ export function getCouseYear(): Promise<ClassTypeAndYearReply> {
   return requestJxjy<ClassTypeAndYearReply>({
     url: 'Personal/getClassTypeAndYear',
     method: 'POST',
-    data: { noAuth: true, token: getStorageText('token') },
+    data: { noAuth: true, token: readToken() },
   })
 }
 

@@ -1,7 +1,7 @@
 /** The member's yearly classes on the newer society endpoints. */
 import requestJxjy from '@/utils/requestJxjy'
 import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 import type { MemberClassListReply } from '@/types/learning'
 
 export function ClassList(page: number): Promise<MemberClassListReply> {
@@ -9,7 +9,7 @@ export function ClassList(page: number): Promise<MemberClassListReply> {
   return requestJxjy<MemberClassListReply>({
     url: 'Personal/memberClassList',
     method: 'GET',
-    data: { page, Auth: true, token: getStorageText('token') },
+    data: { page, Auth: true, token: readToken() },
   })
 }
 

@@ -1,7 +1,7 @@
 /** The courses of one member class, professional and public, in one answer. */
 import requestJxjy from '@/utils/requestJxjy'
 import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 import type { CoursewareListReply } from '@/types/learning'
 
 export function getCoursewareList(id: number | string): Promise<CoursewareListReply> {
@@ -9,7 +9,7 @@ export function getCoursewareList(id: number | string): Promise<CoursewareListRe
   return requestJxjy<CoursewareListReply>({
     url: 'Personal/mobileCoursewareList',
     method: 'GET',
-    data: { id, token: getStorageText('token'), noAuth: true },
+    data: { id, token: readToken(), noAuth: true },
   })
 }
 

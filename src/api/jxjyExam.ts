@@ -1,10 +1,10 @@
 /** The online exam on the newer society endpoints. */
 import requestJxjy from '@/utils/requestJxjy'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 import type { AnswerRecord, AnswerReply, ExamPaperReply, ScoreRecord, ScoreReply } from '@/types/exam'
 
 export const getKoashiList = (year: string | number, orderid: string | number) =>
-  requestJxjy<ExamPaperReply>({ url: 'exam/index', method: 'GET', data: { year, orderid, token: getStorageText('token') } })
+  requestJxjy<ExamPaperReply>({ url: 'exam/index', method: 'GET', data: { year, orderid, token: readToken() } })
 
 /** The record carries its own token, as the page read it. */
 export const mobleSubPost = (record: AnswerRecord) =>

@@ -1,6 +1,6 @@
 /** Newer society endpoints of the lesson player; the token is the stored one, read at the call. */
 import requestJxjy from '@/utils/requestJxjy'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 import type { MemberClassListReply } from '@/types/learning'
 import type { StatusReply } from '@/types/wire'
 import type {
@@ -12,7 +12,7 @@ import type {
   VideoPathReply,
 } from '@/types/lesson'
 
-const token = () => getStorageText('token')
+const token = readToken
 
 /** Turns a lesson's vendor video id into a playable address (`data.video_url`). */
 export const changeVideo = (ccid: string) =>

@@ -7,6 +7,7 @@ import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import {
   CLASS_LIST,
   IS_LOGIN,
+  LOWER_USER_INFO,
   JXJY_TOKEN,
   JXJY_USER,
   TEN_TOKEN,
@@ -48,6 +49,8 @@ export function readUserId(): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 export const writeUserId = (id: string | number): void => setStorage(USER_ID, id)
+/** The record under the lower-case `userinfo`, which only the older login helper reads. */
+export const readLowerUserInfo = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(LOWER_USER_INFO)
 export const readIsLogin = (): unknown => getStorage(IS_LOGIN)
 export const writeIsLogin = (value: unknown): void => setStorage(IS_LOGIN, value)
 

@@ -8,6 +8,8 @@ export const TOKEN = 'token'
 export const USER_INFO = 'userInfo'
 export const USER_ID = 'userId'
 export const IS_LOGIN = 'isLogin'
+/** An older helper's login record, under the lower-case spelling it was written with. */
+export const LOWER_USER_INFO = 'userinfo'
 
 /** The society's older identity-card login. */
 export const JXJY_TOKEN = 'jxjyToken'
