@@ -4,7 +4,7 @@
  * A target the table lacks, or one the operation does not take, fails and changes nothing.
  */
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { appSettings, findRoute, isTabRoute, routeOf } from '@/config/pageTable'
+import { appTable, findRoute, isTabRoute, routeOf } from './appTable'
 import { resolveTarget } from './target'
 import { createChannelPair, type ChannelListener, type EventChannel } from './eventChannel'
 import { createPageEntry, fire, fireHide, fireShow, fireUnload, type PageEntry } from './pageEntry'
@@ -61,7 +61,7 @@ export function topPage(): PageEntry | undefined {
 }
 
 export function currentRoute(): string {
-  return topPage()?.route ?? appSettings.entryPagePath
+  return topPage()?.route ?? appTable().entryPagePath
 }
 
 /** Navigations run one after another, each seeing the stack the previous one left. */

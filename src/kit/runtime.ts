@@ -1,6 +1,5 @@
 /** App runtime: the installed version, leaving the app, package install and restart, the system browser. */
-import { appManifest } from '@/config/pageTable'
-import { HTTP_REQUEST_URL } from '@/config/endpoints'
+import { apiHost, appManifest } from './appTable'
 import { downloadedFrom, readDownloaded } from './files'
 
 export interface AppProperties {
@@ -12,9 +11,9 @@ export interface AppProperties {
 
 export function getAppProperties(): Promise<AppProperties> {
   return Promise.resolve({
-    version: appManifest.versionName,
-    versionCode: appManifest.versionCode,
-    name: appManifest.displayName,
+    version: appManifest().versionName,
+    versionCode: appManifest().versionCode,
+    name: appManifest().displayName,
   })
 }
 
@@ -83,7 +82,7 @@ export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin
 
 function apiOrigin(): string {
   try {
-    return new URL(HTTP_REQUEST_URL).origin
+    return new URL(apiHost()).origin
   } catch {
     return ''
   }
@@ -101,7 +100,7 @@ async function headOf(blob: Blob | undefined): Promise<Uint8Array | undefined> {
  */
 export async function installPackage(path: string): Promise<void> {
   const facts: PackageFacts = { source: downloadedFrom(path), head: await headOf(readDownloaded(path)) }
-  const verdict = checkPackage(facts, appManifest.versionCode, apiOrigin())
+  const verdict = checkPackage(facts, appManifest().versionCode, apiOrigin())
   if (!verdict.ok) throw verdict.failure
 }
 

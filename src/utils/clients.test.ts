@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/kit/navigator', () => ({ relaunch: vi.fn(() => Promise.resolve({ ok: true })) }))
@@ -11,6 +11,7 @@ import httpMain from './httpMain'
 import httpCollege from './httpCollege'
 import httpTen from './httpTen'
 import requestJxjy from './requestJxjy'
+import { installAppHooks } from '@/appHooks'
 
 type Answer = { status: number; body: unknown } | { fail: 'network' | 'hang' }
 type Outcome = { resolves: unknown } | { rejects: unknown }
@@ -66,6 +67,8 @@ const cases: Array<[string, keyof typeof clients, Answer, Outcome, Toast[], numb
 ]
 
 describe('the four clients', () => {
+  // The second portal's expired login leads where the app's start says.
+  beforeAll(installAppHooks)
   beforeEach(() => {
     vi.clearAllMocks()
     vi.mocked(getPlatform).mockReturnValue('ios')

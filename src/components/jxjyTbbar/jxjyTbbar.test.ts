@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const redirect = vi.fn(() => Promise.resolve({ ok: true }))
@@ -7,6 +7,9 @@ vi.mock('@/kit/lifecycle', () => ({ usePage: () => ({ nav: { redirect } }) }))
 import JxjyTbbar from './jxjyTbbar.vue'
 
 describe('jxjyTbbar', () => {
+  // The tab bar measures its height up to 300 ms after mounting; let that pass while the page still exists.
+  afterAll(() => new Promise((done) => setTimeout(done, 350)))
+
   it('draws the four entries with the given one active', () => {
     const bar = mount(JxjyTbbar, { props: { tabbarValue: 2 } })
     const items = bar.findAll('.van-tabbar-item')
