@@ -147,7 +147,7 @@ describe('the exam screen', () => {
       { qid: 9013, answer: '' },
       { qid: 9017, answer: 'C,A' },
     ])
-    expect(api.submitAll).toHaveBeenCalledWith({ token: TOKEN, orderid: '88023017', year: '2023' })
+    expect(api.submitAll).toHaveBeenCalledWith({ token: TOKEN, orderid: '88023017', year: '2023' }, { loading: { title: '正在获取结果', mask: true } })
     const [target] = relaunch.mock.calls[0]
     expect(target.split('?')[0]).toBe('/jxjy_pages/success/results')
     expect(parseQuery(target.split('?')[1])).toEqual({ pass_status: '1', total_score: '85' })
