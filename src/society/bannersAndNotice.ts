@@ -4,15 +4,14 @@ import { Banner, NoticeArticle } from '@/api/jxjyHome'
 import type { BannerRecord } from '@/types/society'
 import { getImageInfo } from '@/kit/images'
 import { ERROR_PICTURE, bannerPicture, recordsOf } from './articles'
+import { isStatusOk } from './status'
 
-/** A newer-endpoint `status` means success when it is true or a non-zero number. */
-export const isOk = (status: unknown) => status === true || (typeof status === 'number' && status !== 0)
 
 /** Fills `target` with the banners; a picture that cannot be loaded is replaced by the error picture. */
 export function loadBanners(target: Ref<BannerRecord[]>): void {
   Banner().then(
     (res) => {
-      if (!isOk(res?.status)) return
+      if (!isStatusOk(res?.status)) return
       const list = recordsOf<BannerRecord>(res.data?.list)
       target.value = list.map((banner) => ({ ...banner, images: bannerPicture(banner.images) }))
       target.value.forEach((banner, i) => {
@@ -33,7 +32,7 @@ export function loadBanners(target: Ref<BannerRecord[]>): void {
 export function loadFirstNotice(target: Ref<string>, missingText: string, failedText?: string): void {
   NoticeArticle().then(
     (res) => {
-      if (!isOk(res?.status)) return
+      if (!isStatusOk(res?.status)) return
       const first = Array.isArray(res.data?.list) ? res.data.list[0] : undefined
       target.value = first ? String(first.title ?? '') : missingText
     },
