@@ -1,5 +1,5 @@
 /** The banners and the first notice that the home and the continuing-education entry show. */
-import type { Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { Banner, NoticeArticle } from '@/api/jxjyHome'
 import type { BannerRecord } from '@/types/society'
 import { getImageInfo } from '@/kit/images'
@@ -8,7 +8,7 @@ import { isStatusOk } from './status'
 
 
 /** Fills `target` with the banners; a picture that cannot be loaded is replaced by the error picture. */
-export function loadBanners(target: Ref<BannerRecord[]>): void {
+function loadBanners(target: Ref<BannerRecord[]>): void {
   Banner().then(
     (res) => {
       if (!isStatusOk(res?.status)) return
@@ -29,7 +29,7 @@ export function loadBanners(target: Ref<BannerRecord[]>): void {
  * Sets `target` to the first notice's title, or to `missingText` when there is none; a failed
  * request sets `failedText` when given and leaves `target` alone otherwise.
  */
-export function loadFirstNotice(target: Ref<string>, missingText: string, failedText?: string): void {
+function loadFirstNotice(target: Ref<string>, missingText: string, failedText?: string): void {
   NoticeArticle().then(
     (res) => {
       if (!isStatusOk(res?.status)) return
@@ -40,4 +40,16 @@ export function loadFirstNotice(target: Ref<string>, missingText: string, failed
       if (failedText !== undefined) target.value = failedText
     },
   )
+}
+
+/** The banners as a ref, filled by `load()` (a page calls it on load). */
+export function useBanners(): { banners: Ref<BannerRecord[]>; load: () => void } {
+  const banners = ref<BannerRecord[]>([])
+  return { banners, load: () => loadBanners(banners) }
+}
+
+/** The first notice's title as a ref, filled by `load()`; see `loadFirstNotice` for the two texts. */
+export function useFirstNotice(missingText: string, failedText?: string): { notice: Ref<string>; load: () => void } {
+  const notice = ref('')
+  return { notice, load: () => loadFirstNotice(notice, missingText, failedText) }
 }
