@@ -11,7 +11,12 @@ export interface LatestAnswers<Kind extends string> {
    * ask of that kind has started since.
    */
   ask(kind?: Kind): () => boolean
-  /** Makes every answer of `kind` still under way stale (a tab change, a list reset). */
+  /**
+   * Starts an ask that stays current until the next `drop(kind)`, however many asks of the kind
+   * follow (pages of one list).
+   */
+  since(kind: Kind): () => boolean
+  /** Makes every answer of `kind` still under way stale (a filter change, a list reset). */
   drop(kind: Kind): void
   /** Whether the page has gone. */
   gone(): boolean
@@ -20,18 +25,26 @@ export interface LatestAnswers<Kind extends string> {
 export function latestAnswers<Kind extends string = string>(): LatestAnswers<Kind> & { end(): void } {
   let ended = false
   const latest = new Map<Kind, number>()
-  const bump = (kind: Kind) => {
-    const next = (latest.get(kind) ?? 0) + 1
-    latest.set(kind, next)
+  const drops = new Map<Kind, number>()
+  const bump = (counts: Map<Kind, number>, kind: Kind) => {
+    const next = (counts.get(kind) ?? 0) + 1
+    counts.set(kind, next)
     return next
   }
   return {
     ask(kind) {
       if (kind === undefined) return () => !ended
-      const mine = bump(kind)
+      const mine = bump(latest, kind)
       return () => !ended && latest.get(kind) === mine
     },
-    drop: (kind) => void bump(kind),
+    since(kind) {
+      const mine = drops.get(kind) ?? 0
+      return () => !ended && (drops.get(kind) ?? 0) === mine
+    },
+    drop(kind) {
+      bump(latest, kind)
+      bump(drops, kind)
+    },
     gone: () => ended,
     end: () => { ended = true },
   }
