@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => {
         },
       },
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+      setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
     },
   }

@@ -38,6 +38,42 @@ export function pageOf(page: Page, route: string) {
 
 export { expect }
 
+/** The app keeps each value as JSON under this prefix (the kit's storage). */
+const STORAGE_PREFIX = 'lumacor:'
+
+/** Stores values as the app does, before the page's own scripts run, on this and every later load. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(({ prefix, entries }) => {
+    for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value))
+  }, { prefix: STORAGE_PREFIX, entries: Object.entries(values) })
+}
+
+/** Stores values as the app does, into the page as it runs now. */
+export async function writeStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.evaluate(({ prefix, entries }) => {
+    for (const [key, value] of entries) localStorage.setItem(prefix + key, JSON.stringify(value))
+  }, { prefix: STORAGE_PREFIX, entries: Object.entries(values) })
+}
+
+/** Everything the app has stored, decoded. */
+export async function readStorage(page: Page): Promise<Record<string, unknown>> {
+  const raw = await page.evaluate((prefix) => {
+    const out: Record<string, string> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? ''
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? ''
+    }
+    return out
+  }, STORAGE_PREFIX)
+  return Object.fromEntries(Object.entries(raw).map(([key, text]) => [key, JSON.parse(text) as unknown]))
+}
+
+/** One stored value, decoded; null when the app holds nothing under the key. */
+export async function readStored(page: Page, key: string): Promise<unknown> {
+  const stored = await readStorage(page)
+  return key in stored ? stored[key] : null
+}
+
 /** Fills and sends the newer society login on the login page that is showing. */
 export async function submitNewerLogin(page: Page, account = '13911862045', password = 'Cy#2024'): Promise<void> {
   const login = pageOf(page, 'jxjy_pages/login/login')

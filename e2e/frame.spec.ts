@@ -1,20 +1,9 @@
-import { test, expect, openApp, pageOf, demoControl, DEMO, DEMO_API } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, openApp, pageOf, demoControl, readStorage, seedStorage, writeStorage, DEMO, DEMO_API } from './fixtures'
 
 const LAB = 'jxjy_pages/index/index'
 const WEB_VIEW = 'pages/webView/webView'
 const enc = encodeURIComponent
 
-async function storage(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {}
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? ''
-      if (key.startsWith('lumacor:')) out[key.slice('lumacor:'.length)] = localStorage.getItem(key) ?? ''
-    }
-    return out
-  })
-}
 
 test.describe('launch', () => {
   test('on iOS the advert lies over the app for 5000 ms, whatever is tapped', async ({ page }) => {
@@ -83,12 +72,9 @@ test.describe('update dialog', () => {
 test.describe('login notice', () => {
   test('"我知道了" clears the nine school keys, keeps other portals, and the login screen replaces it', async ({ page }) => {
     await openApp(page, LAB)
-    await page.evaluate(() => {
-      const values: Record<string, unknown> = {
-        userId: 17, userInfo: { id: 17, mobile: '13812345678' }, token: 'ended', classify: 1, resCode: 'wx',
-        saveMessage: [], signInfo: {}, SET_USERMEN_PAGE: [], isLogin: true, jxjyToken: 'older', tenToken: 'ten',
-      }
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`lumacor:${key}`, JSON.stringify(value))
+    await writeStorage(page, {
+      userId: 17, userInfo: { id: 17, mobile: '13812345678' }, token: 'ended', classify: 1, resCode: 'wx',
+      saveMessage: [], signInfo: {}, SET_USERMEN_PAGE: [], isLogin: true, jxjyToken: 'older', tenToken: 'ten',
     })
     const lab = pageOf(page, LAB)
     await lab.getByLabel('target').fill('/components/updataApp/checkLogin')
@@ -102,7 +88,7 @@ test.describe('login notice', () => {
     await expect(pageOf(page, LAB)).toHaveCount(1)
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     // The login screen stores the Apple switch it reads at load; that key is no part of the login.
-    await expect.poll(() => storage(page)).toEqual({ jxjyToken: '"older"', tenToken: '"ten"', checkout_status: '1' })
+    await expect.poll(() => readStorage(page)).toEqual({ jxjyToken: 'older', tenToken: 'ten', checkout_status: 1 })
   })
 })
 
@@ -111,7 +97,7 @@ test.describe('web-view page', () => {
   const chat = `${DEMO.vendor}/chat/index.html?account=orvane-app`
 
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('lumacor:token', JSON.stringify('tk 1&x')))
+    await seedStorage(page, { token: 'tk 1&x' })
   })
 
   const cases: Array<[string, string, string | null]> = [

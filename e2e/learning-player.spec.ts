@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf, DEMO } from './fixtures'
+import { test, expect, openApp, pageOf, seedStorage, DEMO } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const COURSES = 'jxjy_pages/study-course/study-course'
@@ -11,10 +11,7 @@ const QUESTION = 1_800_000
 async function logIn(page: Page) {
   const res = await page.request.get(`${JXJY}login/login`, { params: { identity_card: '15108236719', name: 'Ljh918#' } })
   const body = (await res.json()) as { data: { jxjy_token: string; user: unknown } }
-  await page.addInitScript(({ token, user }) => {
-    localStorage.setItem('lumacor:token', JSON.stringify(token))
-    localStorage.setItem('lumacor:userInfo', JSON.stringify(user))
-  }, { token: body.data.jxjy_token, user: body.data.user })
+  await seedStorage(page, { token: body.data.jxjy_token, userInfo: body.data.user })
 }
 
 /** Every learning record the page posts, with what the service answered; the requests go on to the demo. */

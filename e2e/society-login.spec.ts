@@ -1,12 +1,9 @@
-import { test, expect, openApp, pageOf, demoControl, submitNewerLogin } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, openApp, pageOf, demoControl, readStored, submitNewerLogin } from './fixtures'
 
 const USER = 'jxjy_pages/user/user'
 const LOGIN = 'jxjy_pages/login/login'
 const OLDER_LOGIN = 'jxjy_pages/jxjy_login/login'
 const RETRIEVE = 'jxjy_pages/login/retrieve-pwd'
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`lumacor:${k}`), key)
 
 test.describe('society member page and logins', () => {
   test('我的 without a login offers 登录/注册 and gates its entries', async ({ page }) => {
@@ -36,7 +33,7 @@ test.describe('society member page and logins', () => {
     const member = pageOf(page, USER).locator('visible=true')
     await expect(member.getByText('陈思远')).toBeVisible()
     await expect(member.getByText('ID：OV2019003417')).toBeVisible()
-    expect(JSON.parse((await stored(page, 'token')) ?? '""')).toMatch(/^[0-9a-f]{32}$/)
+    expect(await readStored(page, 'token')).toMatch(/^[0-9a-f]{32}$/)
 
     await member.getByText('在线学习').click()
     await expect(page).toHaveURL(/#\/jxjy_pages\/study\/study$/)
@@ -69,14 +66,14 @@ test.describe('society member page and logins', () => {
     await login.getByRole('checkbox').click()
     await login.getByRole('button', { name: '确认登录' }).click()
     await expect(page.getByText('身份证号或姓名错误')).toBeVisible()
-    expect(await stored(page, 'jxjyToken')).toBeNull()
+    expect(await readStored(page, 'jxjyToken')).toBeNull()
 
     await login.getByPlaceholder('请输入姓名').fill('陈思远')
     await login.getByRole('button', { name: '确认登录' }).click()
     await expect(page.getByText('登录成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/jxjy_pages\/jxjy_home\/jxjy_home$/)
-    expect(JSON.parse((await stored(page, 'jxjyToken')) ?? '""')).toMatch(/^[0-9a-f]{32}$/)
-    expect(JSON.parse((await stored(page, 'jxjyUser')) ?? '{}')).toMatchObject({ nickname: '陈思远', mobile: '13911862045' })
+    expect(await readStored(page, 'jxjyToken')).toMatch(/^[0-9a-f]{32}$/)
+    expect(await readStored(page, 'jxjyUser')).toMatchObject({ nickname: '陈思远', mobile: '13911862045' })
   })
 
   test('the retrieval code button counts down only after the code was sent', async ({ page }) => {

@@ -6,13 +6,14 @@ import 'vant/es/image-preview/style'
 import './styles/base.css'
 import App from './App.vue'
 import { startAddressBar } from './kit/addressBar'
-import { configureKit } from './kit/settings'
-import { vendorUrl } from './config/endpoints'
+import { startKit } from './kit/start'
+import { kitStart } from './config/kitStart'
+import { installAppHooks } from './appHooks'
 
 async function boot() {
-  if (import.meta.env.MODE === 'e2e') await import('./kit/testing/register').then((mod) => mod.registerTestScreens())
-  // The consent screen gets the WeChat access token in its query; it stays out of browser history.
-  configureKit({ vendorOrigin: new URL(vendorUrl).origin, unmirroredQueryRoutes: ['pages/login/wx_login'] })
+  startKit(kitStart)
+  installAppHooks()
+  if (import.meta.env.MODE === 'e2e') await import('./testScreens/register').then((mod) => mod.registerTestScreens())
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

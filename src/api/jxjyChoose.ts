@@ -1,41 +1,24 @@
 /** The course chooser's endpoints: a year's courses, the saved choice, industry classes and years. */
-import requestJxjy from '@/utils/requestJxjy'
-import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { jxjyOp, jxjyPass } from './jxjyOperation'
 import type { StatusReply } from '@/types/wire'
 import type { ChoiceClassReply, ChoiceSaveBody, ClassTypeAndYearReply } from '@/types/learning'
 
-type Id = number | string
+const noAuth = { noAuth: true } as const
+const LOADING = { title: '加载中' }
 
-export function choiceClass(
-  class_type_id: Id,
-  necessary_id: Id,
-  level: Id,
-  year: Id,
-  member_class_id: Id,
-  page: number,
-): Promise<ChoiceClassReply> {
-  showLoading({ title: '加载中' })
-  return requestJxjy<ChoiceClassReply>({
-    url: 'Personal/choiceClass',
-    method: 'GET',
-    data: { class_type_id, necessary_id, level, year, member_class_id, page, noAuth: true, token: getStorageText('token') },
-  })
-}
+export const choiceClass = jxjyOp<ChoiceClassReply>()({
+  url: 'Personal/choiceClass',
+  method: 'GET',
+  fields: ['class_type_id', 'necessary_id', 'level', 'year', 'member_class_id', 'page', 'noAuth', 'token'],
+  fixed: noAuth,
+  loading: LOADING,
+})
 
 /** Sends the body as given: the screen builds it, token included. */
-export function putChoseList(body: ChoiceSaveBody): Promise<StatusReply> {
-  showLoading({ title: '加载中' })
-  return requestJxjy<StatusReply>({ url: 'Personal/saveMmeberClssList', method: 'POST', data: { ...body } })
-}
+export const putChoseList = jxjyPass<StatusReply, ChoiceSaveBody>({ url: 'Personal/saveMmeberClssList', method: 'POST', loading: LOADING })
 
-export function getCouseYear(): Promise<ClassTypeAndYearReply> {
-  showLoading({ title: '加载中' })
-  return requestJxjy<ClassTypeAndYearReply>({
-    url: 'Personal/getClassTypeAndYear',
-    method: 'POST',
-    data: { noAuth: true, token: getStorageText('token') },
-  })
-}
+export const getCouseYear = jxjyOp<ClassTypeAndYearReply>()({
+  url: 'Personal/getClassTypeAndYear', method: 'POST', fields: ['noAuth', 'token'], fixed: noAuth, loading: LOADING,
+})
 
 export default { choiceClass, putChoseList, getCouseYear }

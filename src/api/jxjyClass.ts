@@ -1,16 +1,10 @@
 /** The member's yearly classes on the newer society endpoints. */
-import requestJxjy from '@/utils/requestJxjy'
-import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { jxjyOp } from './jxjyOperation'
 import type { MemberClassListReply } from '@/types/learning'
 
-export function ClassList(page: number): Promise<MemberClassListReply> {
-  showLoading({ title: '加载中' })
-  return requestJxjy<MemberClassListReply>({
-    url: 'Personal/memberClassList',
-    method: 'GET',
-    data: { page, Auth: true, token: getStorageText('token') },
-  })
-}
+// This endpoint spells the flag `Auth`.
+export const ClassList = jxjyOp<MemberClassListReply>()({
+  url: 'Personal/memberClassList', method: 'GET', fields: ['page', 'Auth', 'token'], fixed: { Auth: true }, loading: { title: '加载中' },
+})
 
 export default { ClassList }

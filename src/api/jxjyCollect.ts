@@ -1,7 +1,6 @@
 /** The member's article collection on the newer society endpoints. */
-import requestJxjy from '@/utils/requestJxjy'
-import { showLoading } from '@/kit/feedback'
 import type { StatusReply } from '@/types/wire'
+import { jxjyOp } from './jxjyOperation'
 
 /** The answer's page; the screen only logs it. */
 export interface CollectionPage {
@@ -10,9 +9,11 @@ export interface CollectionPage {
 }
 
 /** Sends only the page: the service asks for no token here. */
-export function collect(page: number): Promise<StatusReply<CollectionPage>> {
-  showLoading({ title: '加载中', mask: false })
-  return requestJxjy<StatusReply<CollectionPage>>({ url: 'ArticleCollection/getArticleCollection', method: 'GET', data: { page } })
-}
+export const collect = jxjyOp<StatusReply<CollectionPage>>()({
+  url: 'ArticleCollection/getArticleCollection',
+  method: 'GET',
+  fields: ['page'],
+  loading: { title: '加载中', mask: false },
+})
 
 export default { collect }

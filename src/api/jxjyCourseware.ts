@@ -1,16 +1,9 @@
 /** The courses of one member class, professional and public, in one answer. */
-import requestJxjy from '@/utils/requestJxjy'
-import { showLoading } from '@/kit/feedback'
-import { getStorageText } from '@/kit/storage'
+import { jxjyOp } from './jxjyOperation'
 import type { CoursewareListReply } from '@/types/learning'
 
-export function getCoursewareList(id: number | string): Promise<CoursewareListReply> {
-  showLoading({ title: '加载中' })
-  return requestJxjy<CoursewareListReply>({
-    url: 'Personal/mobileCoursewareList',
-    method: 'GET',
-    data: { id, token: getStorageText('token'), noAuth: true },
-  })
-}
+export const getCoursewareList = jxjyOp<CoursewareListReply>()({
+  url: 'Personal/mobileCoursewareList', method: 'GET', fields: ['id', 'token', 'noAuth'], fixed: { noAuth: true }, loading: { title: '加载中' },
+})
 
 export default { getCoursewareList }

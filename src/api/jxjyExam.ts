@@ -1,16 +1,12 @@
 /** The online exam on the newer society endpoints. */
-import requestJxjy from '@/utils/requestJxjy'
-import { getStorageText } from '@/kit/storage'
+import { jxjyOp, jxjyPass } from './jxjyOperation'
 import type { AnswerRecord, AnswerReply, ExamPaperReply, ScoreRecord, ScoreReply } from '@/types/exam'
 
-export const getKoashiList = (year: string | number, orderid: string | number) =>
-  requestJxjy<ExamPaperReply>({ url: 'exam/index', method: 'GET', data: { year, orderid, token: getStorageText('token') } })
+export const getKoashiList = jxjyOp<ExamPaperReply>()({ url: 'exam/index', method: 'GET', fields: ['year', 'orderid', 'token'] })
 
 /** The record carries its own token, as the page read it. */
-export const mobleSubPost = (record: AnswerRecord) =>
-  requestJxjy<AnswerReply>({ url: 'exam/mobileSubmitAnswer', method: 'POST', data: { ...record } })
+export const mobleSubPost = jxjyPass<AnswerReply, AnswerRecord>({ url: 'exam/mobileSubmitAnswer', method: 'POST' })
 
-export const submitAll = (record: ScoreRecord) =>
-  requestJxjy<ScoreReply>({ url: 'exam/countScore', method: 'POST', data: { ...record } })
+export const submitAll = jxjyPass<ScoreReply, ScoreRecord>({ url: 'exam/countScore', method: 'POST' })
 
 export default { getKoashiList, mobleSubPost, submitAll }

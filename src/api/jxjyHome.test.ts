@@ -35,6 +35,7 @@ describe('newer society home and trial-class requests', () => {
     const [url, init] = vi.mocked(fetch).mock.calls[0] as [string, RequestInit]
     expect(url).toBe(`${baseURL}/jxjyapi/${path}`)
     expect(init.method).toBe('GET')
-    expect(order).toEqual(overlay ? ['loading:加载中', 'fetch', 'hide'] : ['fetch', 'hide'])
+    // An operation without an overlay of its own closes nobody else's.
+    expect(order).toEqual(overlay ? ['loading:加载中', 'fetch', 'hide'] : ['fetch'])
   })
 })

@@ -1,18 +1,13 @@
-/** Newer society endpoints of the home and news pages; each opens the "加载中" overlay, which the client closes. */
-import requestJxjy from '@/utils/requestJxjy'
-import { showLoading } from '@/kit/feedback'
+/** Newer society endpoints of the home and news pages; each opens and closes the "加载中" overlay. */
+import { jxjyOp } from './jxjyOperation'
 import type { ArticlePageReply, ArticleRecord, BannerRecord, CategoryNode, ListReply, NoticeRecord } from '@/types/society'
 
-function get<T>(url: string, data?: Record<string, unknown>): Promise<T> {
-  showLoading({ title: '加载中', mask: true })
-  return requestJxjy<T>({ url, method: 'GET', data })
-}
+const LOADING = { title: '加载中', mask: true }
 
-export const getCategoryTree = () => get<ListReply<CategoryNode>>('index/getCategoryTree')
-export const recommendArticle = () => get<ListReply<ArticleRecord>>('index/recommendArticle')
-export const tabsArticleList = (page: number | string, cate_id: number | string) =>
-  get<ArticlePageReply>('index/getArticleList', { page, cate_id })
-export const Banner = () => get<ListReply<BannerRecord>>('index/getBanner')
-export const NoticeArticle = () => get<ListReply<NoticeRecord>>('index/getAd')
+export const getCategoryTree = jxjyOp<ListReply<CategoryNode>>()({ url: 'index/getCategoryTree', method: 'GET', fields: [], loading: LOADING })
+export const recommendArticle = jxjyOp<ListReply<ArticleRecord>>()({ url: 'index/recommendArticle', method: 'GET', fields: [], loading: LOADING })
+export const tabsArticleList = jxjyOp<ArticlePageReply>()({ url: 'index/getArticleList', method: 'GET', fields: ['page', 'cate_id'], loading: LOADING })
+export const Banner = jxjyOp<ListReply<BannerRecord>>()({ url: 'index/getBanner', method: 'GET', fields: [], loading: LOADING })
+export const NoticeArticle = jxjyOp<ListReply<NoticeRecord>>()({ url: 'index/getAd', method: 'GET', fields: [], loading: LOADING })
 
 export default { getCategoryTree, recommendArticle, tabsArticleList, Banner, NoticeArticle }

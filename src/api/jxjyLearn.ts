@@ -1,6 +1,5 @@
 /** Newer society endpoints of the lesson player; the token is the stored one, read at the call. */
-import requestJxjy from '@/utils/requestJxjy'
-import { getStorageText } from '@/kit/storage'
+import { jxjyOp, jxjyPass } from './jxjyOperation'
 import type { MemberClassListReply } from '@/types/learning'
 import type { StatusReply } from '@/types/wire'
 import type {
@@ -12,36 +11,38 @@ import type {
   VideoPathReply,
 } from '@/types/lesson'
 
-const token = () => getStorageText('token')
+const noAuth = { noAuth: true } as const
 
 /** Turns a lesson's vendor video id into a playable address (`data.video_url`). */
-export const changeVideo = (ccid: string) =>
-  requestJxjy<VideoPathReply>({ url: 'Personal/getVideoPath', method: 'GET', data: { ccid, noAuth: true, token: token() } })
+export const changeVideo = jxjyOp<VideoPathReply>()({
+  url: 'Personal/getVideoPath', method: 'GET', fields: ['ccid', 'noAuth', 'token'], fixed: noAuth,
+})
 
-export const getClassList = (page: number) =>
-  requestJxjy<MemberClassListReply>({ url: 'Personal/memberClassList', method: 'GET', data: { page, noAuth: true, token: token() } })
+export const getClassList = jxjyOp<MemberClassListReply>()({
+  url: 'Personal/memberClassList', method: 'GET', fields: ['page', 'noAuth', 'token'], fixed: noAuth,
+})
 
 /** The record carries its own token, as the page built it. */
-export const updataExproee = (record: LearningRecord) =>
-  requestJxjy<LearningRecordReply>({ url: 'Learn/learning_record', method: 'POST', data: { ...record } })
+export const updataExproee = jxjyPass<LearningRecordReply, LearningRecord>({ url: 'Learn/learning_record', method: 'POST' })
 
-export const getLaernIndex = (courseware_cate_id: string, order_id: string, year: string) =>
-  requestJxjy<LessonListReply>({
-    url: 'Personal/laernIndex',
-    method: 'POST',
-    data: { courseware_cate_id, order_id, year, noAuth: true, token: token() },
-  })
+export const getLaernIndex = jxjyOp<LessonListReply>()({
+  url: 'Personal/laernIndex', method: 'POST', fields: ['courseware_cate_id', 'order_id', 'year', 'noAuth', 'token'], fixed: noAuth,
+})
 
-export const checkoutCode = (mobile: number | string) =>
-  requestJxjy<StatusReply>({ url: 'Learn/checkoutSendCode', method: 'POST', data: { mobile, noAuth: true, token: token() } })
+export const checkoutCode = jxjyOp<StatusReply>()({
+  url: 'Learn/checkoutSendCode', method: 'POST', fields: ['mobile', 'noAuth', 'token'], fixed: noAuth,
+})
 
-export const testingCheckCode = (mobile: string, code: string) =>
-  requestJxjy<StatusReply>({ url: 'Learn/checkoutCode', method: 'POST', data: { mobile, code, noAuth: true, token: token() } })
+export const testingCheckCode = jxjyOp<StatusReply>()({
+  url: 'Learn/checkoutCode', method: 'POST', fields: ['mobile', 'code', 'noAuth', 'token'], fixed: noAuth,
+})
 
-export const testingcheckAnswer = (qid: number | string, answer: string) =>
-  requestJxjy<CheckAnswerReply>({ url: 'Checkoutquestion/checkAnswer', method: 'POST', data: { qid, answer, token: token(), noAuth: true } })
+export const testingcheckAnswer = jxjyOp<CheckAnswerReply>()({
+  url: 'Checkoutquestion/checkAnswer', method: 'POST', fields: ['qid', 'answer', 'token', 'noAuth'], fixed: noAuth,
+})
 
-export const getQuestion = () =>
-  requestJxjy<CheckQuestionReply>({ url: 'Checkoutquestion/getquestion', method: 'GET', data: { token: token(), noAuth: true } })
+export const getQuestion = jxjyOp<CheckQuestionReply>()({
+  url: 'Checkoutquestion/getquestion', method: 'GET', fields: ['token', 'noAuth'], fixed: noAuth,
+})
 
 export default { changeVideo, getClassList, updataExproee, getLaernIndex, checkoutCode, testingCheckCode, testingcheckAnswer, getQuestion }

@@ -55,8 +55,13 @@ describe('api/login wire forms', () => {
     expect(sent[0].url).toBe(url)
     expect(sent[0].method).toBe(method)
     expect(sent[0].body === undefined ? undefined : JSON.parse(sent[0].body)).toEqual(body)
-    if (overlay) expect(showLoading).toHaveBeenCalledWith({ title: overlay, mask: true })
-    else expect(showLoading).not.toHaveBeenCalled()
-    expect(hideLoading).toHaveBeenCalled()
+    if (overlay) {
+      expect(showLoading).toHaveBeenCalledWith({ title: overlay, mask: true })
+      expect(hideLoading).toHaveBeenCalled()
+    } else {
+      // Without an overlay of its own the request closes nobody else's.
+      expect(showLoading).not.toHaveBeenCalled()
+      expect(hideLoading).not.toHaveBeenCalled()
+    }
   })
 })

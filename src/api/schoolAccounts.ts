@@ -6,7 +6,7 @@
 import { app_url } from '@/config/endpoints'
 import { request, type HttpResponse } from '@/kit/http'
 import type { CodeReply } from '@/types/wire'
-import type { AppleLoginData, LoginData } from '@/school/userRecord'
+import type { AppleLoginData, LoginData } from '@/types/userRecord'
 
 /** The body as far as it is a reply record; a text or empty body gives an empty record. */
 export type DirectReply<T> = Partial<CodeReply<T>>

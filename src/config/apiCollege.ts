@@ -4,10 +4,10 @@
  * carries `noAuth` (which therefore reaches the wire as a field) and, for the endpoints that need
  * it, the member's stored `jxjyToken` as `jxjy_token`. Records of callers go out unchanged.
  */
-import httpCollege from '../utils/httpCollege'
-import { getStorageText } from '../kit/storage'
-import { withQuery } from '../kit/query'
-import type { CodeReply, RequestData, RequestOptions } from '../types/wire'
+import httpCollege from '@/utils/httpCollege'
+import { readJxjyToken } from '@/session'
+import { withQuery } from '@/kit/query'
+import type { CodeReply, RequestData, RequestOptions } from '@/types/wire'
 
 type Verb = 'get' | 'post' | 'delete'
 
@@ -21,7 +21,7 @@ const NO_AUTH: RequestOptions = Object.freeze({ noAuth: true })
 
 /** The older login's token, read at the moment of the call ("" when none is stored). */
 function storedToken(): string {
-  return getStorageText('jxjyToken')
+  return readJxjyToken()
 }
 
 interface QuerySettings {

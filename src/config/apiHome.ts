@@ -4,8 +4,8 @@
  * travels as the field `token`, never in a header. Paths are used exactly as the service
  * spells them (its letter case varies from path to path).
  */
-import httpMain from '../utils/httpMain'
-import type { CodeReply, RequestData, RequestOptions } from '../types/wire'
+import httpMain from '@/utils/httpMain'
+import type { CodeReply, RequestData, RequestOptions } from '@/types/wire'
 
 type Verb = 'get' | 'post' | 'delete'
 type Id = string | number

@@ -1,11 +1,11 @@
 import type {
   AppSettings,
   BarButton,
-  EffectiveWindow,
   RouteRecord,
   TitleNView,
   WindowOptions,
 } from '@/kit/pageTypes'
+import { createRouteTable, routeOf } from '@/kit/appTable'
 
 /** Identity and launch settings of the installed app; the runtime reports the version to the launch handler. */
 export interface AppManifest {
@@ -319,23 +319,11 @@ function deepFreeze<T>(value: T): T {
 deepFreeze(appSettings)
 deepFreeze(appManifest)
 
-/** "/pages/my/my" → "pages/my/my". */
-export function routeOf(path: string): string {
-  return path.startsWith('/') ? path.slice(1) : path
-}
+const table = createRouteTable(appSettings)
 
-const byRoute = new Map<string, RouteRecord>(pages.map((record) => [routeOf(record.path), record]))
-
+export { routeOf }
 /** The record of a route given without its leading "/"; letter case must match exactly. */
-export function findRoute(route: string): RouteRecord | undefined {
-  return byRoute.get(route)
-}
-
-export function isTabRoute(route: string): boolean {
-  return findRoute(route)?.meta?.isTabBar === true
-}
-
+export const findRoute = table.findRoute
+export const isTabRoute = table.isTabRoute
 /** The window defaults, with each option the route names put in place of its default; a route outside the table gets the defaults alone. */
-export function effectiveWindow(route: string): EffectiveWindow {
-  return { ...appSettings.window, ...findRoute(route)?.window }
-}
+export const effectiveWindow = table.effectiveWindow

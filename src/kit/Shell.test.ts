@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { open, relaunch, topPage } from './navigator'
 import { registerScreen, routesWithoutScreen } from './screens'
-import { effectiveWindow, isTabRoute } from '@/config/pageTable'
+import { effectiveWindow, isTabRoute } from './appTable'
 import type { EffectiveWindow } from './pageTypes'
 import { onPullDownRefresh, onReachBottom } from './lifecycle'
 

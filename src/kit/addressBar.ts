@@ -4,7 +4,7 @@
  * above a base entry; a back step lands on the base, is answered as a back key press, and the
  * entry is put back unless the app is left.
  */
-import { appSettings, findRoute } from '@/config/pageTable'
+import { appTable, findRoute } from './appTable'
 import { onStackChange, pressBack, relaunch, topPage } from './navigator'
 import { kitSettings } from './settings'
 import { showLaunchFailure } from './splash'
@@ -59,7 +59,7 @@ function onHashChange(): void {
 
 /** Opens the page the address names (or the entry page) and starts mirroring. */
 export async function startAddressBar(): Promise<void> {
-  const target = targetOfHash(location.hash) ?? `/${appSettings.entryPagePath}`
+  const target = targetOfHash(location.hash) ?? `/${appTable().entryPagePath}`
   const first = await relaunch(target)
   if (!first.ok) {
     showLaunchFailure()

@@ -39,21 +39,47 @@ export function hideToast(): void {
 }
 
 let loading: ToastWrapperInstance | undefined
+let loadingOwner: LoadingHandle | undefined
 
-/** Opens the app-wide loading overlay, or changes its title when it is already open. */
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  const message = options.title ?? ''
-  if (loading) {
-    loading.message = message
-    return
-  }
-  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, className: 'kit-loading' })
+/** Who opened the overlay last; only that opener's `hideLoading(handle)` closes it. */
+export interface LoadingHandle {
+  readonly title: string
 }
 
-/** Closes the loading overlay, whether or not one is open. */
-export function hideLoading(): void {
+/**
+ * Opens the app-wide loading overlay, or changes its title when it is already open; either way
+ * the returned handle owns the overlay from now on.
+ */
+export function showLoading(options: { title?: string; mask?: boolean } = {}): LoadingHandle {
+  const message = options.title ?? ''
+  const handle: LoadingHandle = { title: message }
+  loadingOwner = handle
+  if (loading) {
+    loading.message = message
+    return handle
+  }
+  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, className: 'kit-loading' })
+  return handle
+}
+
+/**
+ * Closes the loading overlay. Given a handle, only while that handle still owns it, so a request
+ * never closes an overlay that someone opened after it; without one, whatever is open.
+ */
+export function hideLoading(owner?: LoadingHandle): void {
+  if (owner && owner !== loadingOwner) return
   loading?.close()
   loading = undefined
+  loadingOwner = undefined
+}
+
+/**
+ * Shows the loading overlay while `work` runs and closes it when it settles, unless someone
+ * opened another overlay meanwhile (that one stays).
+ */
+export function whileLoading<T>(options: { title?: string; mask?: boolean }, work: Promise<T>): Promise<T> {
+  const overlay = showLoading(options)
+  return work.finally(() => hideLoading(overlay))
 }
 
 export function isLoadingShown(): boolean {

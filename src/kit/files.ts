@@ -1,5 +1,5 @@
 /** Files: download with progress into the app's own file space. */
-import { appSettings } from '@/config/pageTable'
+import { appTable } from './appTable'
 
 export interface DownloadProgress {
   /** 0 to 100. */
@@ -48,7 +48,7 @@ function fileNameOf(url: string): string {
 export function downloadFile(url: string, options: { timeout?: number } = {}): DownloadTask {
   const listeners: Array<(p: DownloadProgress) => void> = []
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? appSettings.networkTimeout.downloadFile)
+  const timer = setTimeout(() => controller.abort(), options.timeout ?? appTable().networkTimeout.downloadFile)
 
   const result = (async (): Promise<DownloadResult> => {
     try {

@@ -1,5 +1,5 @@
 /** HTTP service: one request with method, data, headers, time-out and abort; the answer is status plus body. */
-import { appSettings } from '@/config/pageTable'
+import { appTable } from './appTable'
 import { buildQuery, withQuery } from './query'
 
 export interface HttpRequest {
@@ -74,8 +74,6 @@ export class HttpFailure extends Error {
   }
 }
 
-/** The app-wide request time-out of the page table. */
-export const DEFAULT_REQUEST_TIMEOUT = appSettings.networkTimeout.request
 
 const BODYLESS = new Set(['GET', 'HEAD'])
 
@@ -119,7 +117,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-  }, req.timeout ?? DEFAULT_REQUEST_TIMEOUT)
+  }, req.timeout ?? appTable().networkTimeout.request)
   const onOuterAbort = () => controller.abort()
   req.signal?.addEventListener('abort', onOuterAbort)
   if (req.signal?.aborted) controller.abort()

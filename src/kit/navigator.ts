@@ -4,7 +4,7 @@
  * A target the table lacks, or one the operation does not take, fails and changes nothing.
  */
 import { shallowReactive, markRaw, type Component } from 'vue'
-import { appSettings, findRoute, isTabRoute, routeOf } from '@/config/pageTable'
+import { appTable, findRoute, isTabRoute, routeOf } from './appTable'
 import { resolveTarget } from './target'
 import { createChannelPair, type ChannelListener, type EventChannel } from './eventChannel'
 import { createPageEntry, fire, fireHide, fireShow, fireUnload, type PageEntry } from './pageEntry'
@@ -56,12 +56,17 @@ function notify(reason: NavOperation): void {
   listeners.forEach((fn) => fn(reason))
 }
 
+/** How many pages the stack holds (the phone's page-list length). */
+export function pageCount(): number {
+  return stack.length
+}
+
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]?.entry
 }
 
 export function currentRoute(): string {
-  return topPage()?.route ?? appSettings.entryPagePath
+  return topPage()?.route ?? appTable().entryPagePath
 }
 
 /** Navigations run one after another, each seeing the stack the previous one left. */
@@ -157,7 +162,7 @@ export function relaunch(target: string, options?: NavOptions): Promise<NavResul
 
 /** Relaunches at the page table's entry page. */
 export function relaunchEntry(options?: NavOptions): Promise<NavResult> {
-  return relaunch(`/${appSettings.entryPagePath}`, options)
+  return relaunch(`/${appTable().entryPagePath}`, options)
 }
 
 export function switchTab(target: string, options?: NavOptions): Promise<NavResult> {

@@ -1,6 +1,6 @@
 /** One page of the stack: its route, query, window and the screen events its component registered. */
 import { ref, type InjectionKey, type Ref } from 'vue'
-import { effectiveWindow } from '@/config/pageTable'
+import { effectiveWindow } from './appTable'
 import type { EffectiveWindow } from './pageTypes'
 import type { EventChannel } from './eventChannel'
 

@@ -1,6 +1,5 @@
 /** App runtime: the installed version, leaving the app, package install and restart, the system browser, the cache. */
-import { appManifest } from '@/config/pageTable'
-import { HTTP_REQUEST_URL } from '@/config/endpoints'
+import { apiHost, appManifest } from './appTable'
 import { downloadedFrom, readDownloaded } from './files'
 
 export { clearCache, getCacheSize, listCacheDir, removeCacheEntry, fillCache, type CacheEntry, type CacheNode, type CacheFailure } from './cacheDir'
@@ -14,9 +13,9 @@ export interface AppProperties {
 
 export function getAppProperties(): Promise<AppProperties> {
   return Promise.resolve({
-    version: appManifest.versionName,
-    versionCode: appManifest.versionCode,
-    name: appManifest.displayName,
+    version: appManifest().versionName,
+    versionCode: appManifest().versionCode,
+    name: appManifest().displayName,
   })
 }
 
@@ -95,7 +94,7 @@ export function checkPackage(facts: PackageFacts, runningCode: number, apiOrigin
 
 function apiOrigin(): string {
   try {
-    return new URL(HTTP_REQUEST_URL).origin
+    return new URL(apiHost()).origin
   } catch {
     return ''
   }
@@ -113,7 +112,7 @@ async function headOf(blob: Blob | undefined): Promise<Uint8Array | undefined> {
  */
 export async function installPackage(path: string, options: InstallOptions = {}): Promise<void> {
   const facts: PackageFacts = { source: downloadedFrom(path), head: await headOf(readDownloaded(path)) }
-  const verdict = checkPackage(facts, appManifest.versionCode, apiOrigin(), options)
+  const verdict = checkPackage(facts, appManifest().versionCode, apiOrigin(), options)
   if (!verdict.ok) throw verdict.failure
 }
 

@@ -1,6 +1,6 @@
 /** Which component shows each route: `pages/course/index` is `src/pages/course/index.vue`. */
 import type { Component } from 'vue'
-import { appSettings, routeOf } from '@/config/pageTable'
+import { appTable, routeOf } from './appTable'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -12,29 +12,38 @@ const files = import.meta.glob<{ default: Component }>([
   '/src/components/**/*.vue',
 ])
 
-const loaders = new Map<string, Loader>()
-for (const record of appSettings.pages) {
-  const route = routeOf(record.path)
-  const loader = files[`/src/${route}.vue`]
-  if (loader) loaders.set(route, loader)
+const registered = new Map<string, Loader>()
+let tableLoaders: Map<string, Loader> | undefined
+
+// Matched against the page table on first use, once the kit has been started.
+function loaderOf(route: string): Loader | undefined {
+  if (!tableLoaders) {
+    tableLoaders = new Map()
+    for (const record of appTable().pages) {
+      const name = routeOf(record.path)
+      const loader = files[`/src/${name}.vue`]
+      if (loader) tableLoaders.set(name, loader)
+    }
+  }
+  return registered.get(route) ?? tableLoaders.get(route)
 }
 
 /** Screens that stand in for routes without one of their own, e.g. test screens of the e2e build. */
 export function registerScreen(route: string, loader: Loader): void {
-  loaders.set(route, loader)
+  registered.set(route, loader)
 }
 
 export function hasScreen(route: string): boolean {
-  return loaders.has(route)
+  return loaderOf(route) !== undefined
 }
 
 const emptyScreen: Loader = () => import('./EmptyScreen.vue')
 
 export function loadScreen(route: string): Promise<Component> {
-  return (loaders.get(route) ?? emptyScreen)().then((mod) => mod.default)
+  return (loaderOf(route) ?? emptyScreen)().then((mod) => mod.default)
 }
 
 /** Routes of the page table that have no screen yet. */
 export function routesWithoutScreen(): string[] {
-  return appSettings.pages.map((record) => routeOf(record.path)).filter((route) => !loaders.has(route))
+  return appTable().pages.map((record) => routeOf(record.path)).filter((route) => !hasScreen(route))
 }

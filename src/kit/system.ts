@@ -37,3 +37,11 @@ export function getSystemInfoSync(): SystemInfo {
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
 }
+
+/** The standard navigation bar's height below the status bar. */
+export const NAV_BAR_HEIGHT = 44
+
+/** Where content under a page's own top bar starts: the status bar plus the navigation bar. */
+export function navBarOffset(): number {
+  return getSystemInfoSync().statusBarHeight + NAV_BAR_HEIGHT
+}

@@ -1,5 +1,5 @@
 /** Navigation targets: a route of the page table with an optional query. */
-import { findRoute } from '@/config/pageTable'
+import { findRoute } from './appTable'
 import { parseQuery } from './query'
 
 export interface ResolvedTarget {

@@ -38,5 +38,3 @@ export function toggleTick(state: TickState, row: PickerRow): TickState {
   return { ticked, ids, joined: ids.join(',') }
 }
 
-/** The ticked rows of a person without a login; no screen reads them back. */
-export const XUAN_LIST_KEY = 'xuanList'

@@ -2,7 +2,7 @@
  * Where the school's login screens lead: the success rule, the login arrow and the back key that
  * returns to the home stand-in.
  */
-import { back, relaunch, stack, switchTab, type NavResult } from '@/kit/navigator'
+import { back, pageCount, relaunch, switchTab, type NavResult } from '@/kit/navigator'
 import { SCHOOL_HOME_ROUTE } from '@/config/schoolHome'
 
 export const MY_ROUTE = '/pages/my/my'
@@ -21,7 +21,7 @@ export function leaveAfterLogin(screen: LoginScreen, route: string | undefined):
 
 /** The login's title-bar arrow: one screen back, or the home stand-in when the login is the only page. */
 export function loginArrowBack(): Promise<NavResult> {
-  return stack.length > 1 ? back(1) : relaunch(SCHOOL_HOME_ROUTE)
+  return pageCount() > 1 ? back(1) : relaunch(SCHOOL_HOME_ROUTE)
 }
 
 /** An `onBackPress` handler: the back key never leaves by the stack, it switches to the home stand-in. */

@@ -3,11 +3,12 @@
  * that is not "null" or "undefined" (what a careless write leaves behind); a user record only
  * when it is an object.
  */
-import { getStorage, removeStorage, setStorage } from '@/kit/storage'
+import { clearStorage, getStorage, removeStorage, setStorage } from '@/kit/storage'
 import {
   CHECKOUT_STATUS,
   CLASS_LIST,
   IS_LOGIN,
+  LOWER_USER_INFO,
   JXJY_TOKEN,
   JXJY_USER,
   SHOW_POPUP,
@@ -34,6 +35,9 @@ function recordAt<T extends object>(key: string): T | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
 }
 
+/** Account cancellation empties the app's whole storage, every portal's login with it. */
+export const clearAllStorage = (): void => clearStorage()
+
 export function removeKeys(keys: readonly string[]): void {
   keys.forEach((key) => removeStorage(key))
 }
@@ -52,6 +56,8 @@ export function readUserId(): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 export const writeUserId = (id: string | number): void => setStorage(USER_ID, id)
+/** The record under the lower-case `userinfo`, which only the older login helper reads. */
+export const readLowerUserInfo = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(LOWER_USER_INFO)
 export const readIsLogin = (): unknown => getStorage(IS_LOGIN)
 export const writeIsLogin = (value: unknown): void => setStorage(IS_LOGIN, value)
 

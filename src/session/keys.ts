@@ -8,6 +8,8 @@ export const TOKEN = 'token'
 export const USER_INFO = 'userInfo'
 export const USER_ID = 'userId'
 export const IS_LOGIN = 'isLogin'
+/** An older helper's login record, under the lower-case spelling it was written with. */
+export const LOWER_USER_INFO = 'userinfo'
 
 /** The server's Apple-button switch as the school's password login last read it. */
 export const CHECKOUT_STATUS = 'checkout_status'
@@ -57,5 +59,7 @@ export const MENU_CACHE = 'SET_USERMEN_PAGE'
 export const REGISTER_ID = 'register_id'
 /** 1 sends a logout to the login screen instead of the school home. */
 export const IS_SHOW = 'isShow'
+/** The category picker's ticked ids. */
+export const XUAN_LIST = 'xuanList'
 /** The route that opened the address list in pick mode; empty when the list was opened without one. */
 export const ADDRESS_PICK_PATH = 'path'

@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue'
 import { confirmOrder, getOrderCouse } from '@/config/apiCollege'
-import { showLoading } from '@/kit/feedback'
+import { whileLoading } from '@/kit/feedback'
 import { onLoad } from '@/kit/lifecycle'
 import { readJxjyToken } from '@/session'
 import type { CodeReply } from '@/types/wire'
@@ -29,10 +29,12 @@ export function useClassOrder() {
 
   onLoad((query) => preview(query.id ?? ''))
 
-  /** Sends a new confirmation under the masked overlay "正在发起支付"; the client closes it. */
+  /** Sends a new confirmation under the masked overlay "正在发起支付", closed when it is answered. */
   function confirm(): Promise<CodeReply<{ result?: unknown } | null>> {
-    showLoading({ title: '正在发起支付', mask: true })
-    return confirmOrder<{ result?: unknown } | null>({ jxjy_token, class_id: classId.value, app_type: 'APP', pay_type: way.value })
+    return whileLoading(
+      { title: '正在发起支付', mask: true },
+      confirmOrder<{ result?: unknown } | null>({ jxjy_token, class_id: classId.value, app_type: 'APP', pay_type: way.value }),
+    )
   }
 
   return { classId, lines, way, amount, confirm }

@@ -37,10 +37,12 @@ export interface RequestError {
 
 export type RequestData = Record<string, unknown>
 
-/** Carried by callers for the record; no client decides anything on them. */
+/** `noAuth` and `noVerify` are carried for the record; no client decides anything on them. */
 export interface RequestOptions {
   noAuth?: boolean
   noVerify?: boolean
+  /** The loading overlay this request opens and closes on every outcome; none when absent. */
+  loading?: { title: string; mask?: boolean }
 }
 
 export type ClientOperation = <T = unknown>(path: string, data?: RequestData, options?: RequestOptions) => Promise<T>

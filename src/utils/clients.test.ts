@@ -1,26 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => OVERLAY), hideLoading: vi.fn() }))
+const OVERLAY = { title: '加载中' }
 vi.mock('@/kit/navigator', () => ({ relaunch: vi.fn(() => Promise.resolve({ ok: true })) }))
 vi.mock('@/kit/system', () => ({ getPlatform: vi.fn(() => 'ios') }))
 
-import { hideLoading, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { relaunch } from '@/kit/navigator'
 import { getPlatform } from '@/kit/system'
 import httpMain from './httpMain'
 import httpCollege from './httpCollege'
 import httpTen from './httpTen'
 import requestJxjy from './requestJxjy'
+import { installAppHooks } from '@/appHooks'
 
 type Answer = { status: number; body: unknown } | { fail: 'network' | 'hang' } | { redirected: true }
 type Outcome = { resolves: unknown } | { rejects: unknown }
 type Toast = { title: string; position?: 'bottom'; at?: number }
 
 const clients = {
-  httpMain: () => httpMain.get('Count/cateList', { noAuth: true }),
-  httpCollege: () => httpCollege.get('/jxjyapi/Index/getArticle', { noAuth: true }),
-  httpTen: () => httpTen.post('/app/ad/list', { page: 1 }),
-  requestJxjy: () => requestJxjy({ url: 'index/getBanner' }),
+  httpMain: () => httpMain.get('Count/cateList', { noAuth: true }, { loading: OVERLAY }),
+  httpCollege: () => httpCollege.get('/jxjyapi/Index/getArticle', { noAuth: true }, { loading: OVERLAY }),
+  httpTen: () => httpTen.post('/app/ad/list', { page: 1 }, { loading: OVERLAY }),
+  requestJxjy: () => requestJxjy({ url: 'index/getBanner', loading: OVERLAY }),
 }
 
 function answer(a: Answer) {
@@ -73,6 +75,8 @@ const cases: Array<[string, keyof typeof clients, Answer, Outcome, Toast[], numb
 ]
 
 describe('the four clients', () => {
+  // The second portal's expired login leads where the app's start says.
+  beforeAll(installAppHooks)
   beforeEach(() => {
     vi.clearAllMocks()
     vi.mocked(getPlatform).mockReturnValue('ios')
@@ -100,7 +104,9 @@ describe('the four clients', () => {
       await vi.advanceTimersByTimeAsync(0)
     }
     expect(settled).toEqual('resolves' in outcome ? { ok: true, value: outcome.resolves } : { ok: false, value: outcome.rejects })
-    expect(hideLoading).toHaveBeenCalled()
+    // The request opened its overlay and closes that one, whatever the outcome.
+    expect(showLoading).toHaveBeenCalledWith(OVERLAY)
+    expect(hideLoading).toHaveBeenCalledWith(OVERLAY)
 
     const delayed = toasts.filter((t) => t.at)
     // A delayed toast comes after the rejection, never before it.

@@ -1,14 +1,19 @@
 /**
  * Client of the second portal's service. Every answer resolves (its screens test `flag`); the
- * record travels as a url-encoded form. An expired login relaunches at that portal's login.
+ * record travels as a url-encoded form. An expired login is toasted and, a second later, handed to
+ * the hook the app sets at start (the portal's login screen).
  */
 import { JXJY_TEN_URL } from '@/config/endpoints'
 import { showToast } from '@/kit/feedback'
-import { relaunch } from '@/kit/navigator'
 import { bodyRecord, createMethodTableClient } from './methodTableClient'
 
 export const EXPIRED_LOGIN_MESSAGE = '登录已失效，请重新登录'
-const TEN_LOGIN_ROUTE = '/tenPages/tenLogin/tenLogin'
+
+let expiredLogin: () => void = () => undefined
+
+export function onExpiredLogin(hook: () => void): void {
+  expiredLogin = hook
+}
 
 const httpTen = createMethodTableClient({
   base: JXJY_TEN_URL,
@@ -17,7 +22,7 @@ const httpTen = createMethodTableClient({
   onAnswer(response) {
     if (bodyRecord(response.data).message !== EXPIRED_LOGIN_MESSAGE) return
     showToast({ title: EXPIRED_LOGIN_MESSAGE, duration: 2000 })
-    setTimeout(() => void relaunch(TEN_LOGIN_ROUTE), 1000)
+    setTimeout(() => expiredLogin(), 1000)
   },
   decide: (body) => ({ resolve: true, value: body }),
   onNoAnswer: () => '请求失败',

@@ -6,7 +6,7 @@
 import { HTTP_REQUEST_URL } from '@/config/endpoints'
 import { request } from '@/kit/http'
 import { open } from '@/kit/navigator'
-import { getStorageText } from '@/kit/storage'
+import { readToken } from '@/session'
 
 export const LOGIN_NOTICE_ROUTE = '/components/updataApp/checkLogin'
 
@@ -18,7 +18,7 @@ function endedLogin(body: unknown): boolean {
 
 /** Starts the check and returns at once; the returned promise is for tests and settles quietly. */
 export function isEndLogin(): Promise<void> {
-  const token = getStorageText('token')
+  const token = readToken()
   if (!token) return Promise.resolve()
   return request({ url: `${HTTP_REQUEST_URL}CheckAccount/getTokenStatus`, method: 'GET', data: { token } }).then(
     async (response) => {

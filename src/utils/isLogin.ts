@@ -3,13 +3,13 @@
  * `userinfo`, or opens the school's login screen when there is none.
  */
 import { open } from '@/kit/navigator'
-import { getStorage } from '@/kit/storage'
+import { readLowerUserInfo } from '@/session'
 
 export type StoredLogin = Record<string, unknown>
 
 export function isLogin(): StoredLogin | undefined {
-  const record = getStorage<StoredLogin>('userinfo')
-  if (record !== '' && record !== null && typeof record === 'object') return record
+  const record = readLowerUserInfo<StoredLogin>()
+  if (record) return record
   void open('/pages/login/login')
   return undefined
 }

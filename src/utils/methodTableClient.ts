@@ -3,15 +3,15 @@
  * header, the texts of their toasts and the rule that decides success.
  */
 import { request, HttpFailure, type HttpResponse } from '@/kit/http'
-import { hideLoading, showToast } from '@/kit/feedback'
-import type { ClientOperation, HttpClient, RequestData } from '@/types/wire'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import type { ClientOperation, HttpClient, RequestData, RequestOptions } from '@/types/wire'
 
 export interface ClientRules {
   base: string
   header?: Record<string, string>
   /** Toast at the bottom on an HTTP 500 answer; the answer is decided all the same. */
   serverErrorToast: string
-  /** Runs after the overlay has closed, before the decision. */
+  /** Runs after the request's overlay has closed, before the decision. */
   onAnswer?: (response: HttpResponse) => void
   decide: (body: unknown) => { resolve: true; value: unknown } | { resolve: false; reason: unknown }
   /** What a request without an answer rejects with; may show its own toast. */
@@ -26,11 +26,14 @@ export function bodyRecord(body: unknown): Record<string, unknown> {
 }
 
 export function createMethodTableClient(rules: ClientRules): HttpClient {
-  const send = (method: string): ClientOperation => <T>(path: string, data: RequestData = {}) =>
+  const send = (method: string): ClientOperation => <T>(path: string, data: RequestData = {}, options: RequestOptions = {}) =>
     new Promise<T>((resolve, reject) => {
+      // The request closes only the overlay it opened; one opened after it by someone else stays.
+      const overlay = options.loading ? showLoading(options.loading) : undefined
+      const close = () => { if (options.loading) hideLoading(overlay) }
       request({ url: rules.base + path, method: method.toUpperCase(), data, header: rules.header }).then(
         (response) => {
-          hideLoading()
+          close()
           // The kit follows no redirect; what it hands back carries no reply, so it counts as no answer.
           if (response.statusCode >= 300 && response.statusCode < 400) {
             reject(rules.onNoAnswer(new HttpFailure('failed', `request:fail redirected (${response.statusCode})`)))
@@ -43,7 +46,7 @@ export function createMethodTableClient(rules: ClientRules): HttpClient {
           else reject(verdict.reason)
         },
         (failure: unknown) => {
-          hideLoading()
+          close()
           reject(rules.onNoAnswer(failure instanceof HttpFailure ? failure : new HttpFailure('failed', String(failure))))
         },
       )

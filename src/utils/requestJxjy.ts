@@ -4,7 +4,7 @@
  */
 import { baseURL, timeout as defaultTimeout } from '@/config/server'
 import { request, HttpFailure } from '@/kit/http'
-import { hideLoading, showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showToast, type LoadingHandle } from '@/kit/feedback'
 import type { RequestData, RequestError } from '@/types/wire'
 
 export interface JxjyRequest {
@@ -13,6 +13,13 @@ export interface JxjyRequest {
   method?: string
   data?: RequestData
   timeout?: number
+  /** The overlay this request opens and closes on every outcome; none when absent. */
+  loading?: LoadingSpec
+}
+
+export interface LoadingSpec {
+  title: string
+  mask?: boolean
 }
 
 const STATUS_TEXTS: Record<number, { message: string; toast: boolean }> = {
@@ -35,16 +42,19 @@ function rejectWith(error: RequestError, toast: boolean): Promise<never> {
   return Promise.reject(error)
 }
 
-export default function requestJxjy<T = unknown>({ url, method = 'GET', data = {}, timeout = defaultTimeout }: JxjyRequest): Promise<T> {
+export default function requestJxjy<T = unknown>({ url, method = 'GET', data = {}, timeout = defaultTimeout, loading }: JxjyRequest): Promise<T> {
+  // The request closes only the overlay it opened; one opened after it by someone else stays.
+  const overlay: LoadingHandle | undefined = loading ? showLoading(loading) : undefined
+  const close = () => { if (loading) hideLoading(overlay) }
   return request<T>({ url: `${baseURL}/jxjyapi/${url}`, method, data, timeout }).then(
     (response) => {
-      hideLoading()
+      close()
       if (response.statusCode === 200) return response.data
       const known = STATUS_TEXTS[response.statusCode] ?? { message: '请求失败', toast: true }
       return rejectWith({ code: response.statusCode, message: known.message }, known.toast)
     },
     (failure: unknown) => {
-      hideLoading()
+      close()
       const kind = failure instanceof HttpFailure ? failure.kind : 'failed'
       const { code, message, toast } = NO_ANSWER[kind]
       return rejectWith({ code, message }, toast)

@@ -11,6 +11,9 @@ import JxjyTbbar from './jxjyTbbar.vue'
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('jxjyTbbar', () => {
+  // The tab bar measures its height up to 300 ms after mounting; let that pass while the page still exists.
+  afterAll(() => new Promise((done) => setTimeout(done, 350)))
+
   it('draws the four entries with the given one active', () => {
     const bar = mount(JxjyTbbar, { props: { tabbarValue: 2 } })
     const items = bar.findAll('.van-tabbar-item')

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY, createPageEntry } from '@/kit/pageEntry'
+import { mountPage } from '@/kit/testing/mountPage'
 import TabSwiper from './tab-swiper.vue'
 
 const opened: Array<{ target: string; from: string }> = []
@@ -11,10 +10,8 @@ vi.mock('@/kit/navigator', () => ({
 const tabs = [{ id: 1, name: '初级会计' }, { id: 2, name: '中级会计' }, { id: 3, name: '税务师' }]
 
 describe('tab-swiper', () => {
-  const host = () => mount(TabSwiper, {
-    props: { tabList: tabs },
-    global: { provide: { [PAGE_ENTRY as symbol]: createPageEntry('pages/course/index', {}, '') } },
-  })
+  // The tabs live on the course page.
+  const host = () => mountPage(TabSwiper, 'pages/course/index', { events: [], mount: { props: { tabList: tabs } } }).wrapper
 
   it('marks the first tab, then the tapped one', async () => {
     const swiper = host()

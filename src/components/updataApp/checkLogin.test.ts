@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY, createPageEntry } from '@/kit/pageEntry'
+import { mountPage } from '@/kit/testing/mountPage'
 import { clearStorage, getStorage, setStorage, storageKeys } from '@/kit/storage'
 import CheckLogin from './checkLogin.vue'
 
@@ -29,7 +28,7 @@ const OTHERS = { jxjyToken: 'older-portal', jxjyUser: { nickname: '李' }, tenTo
 
 describe('login notice', () => {
   it('shows its title, text and one button', () => {
-    const wrapper = mount(CheckLogin, { global: { provide: { [PAGE_ENTRY as symbol]: createPageEntry('components/updataApp/checkLogin', {}, '') } } })
+    const wrapper = mountPage(CheckLogin, 'components/updataApp/checkLogin', { events: [] }).wrapper
     expect(wrapper.find('h3').text()).toBe('退出登录通知')
     expect(wrapper.text()).toContain('您的账号当前登录状态已经失效,请您重新登录')
     expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['我知道了'])
@@ -38,7 +37,7 @@ describe('login notice', () => {
   it('removes the nine school keys in order, keeps the other portals, and replaces itself with the login screen', async () => {
     clearStorage()
     Object.entries({ ...SCHOOL, ...OTHERS }).forEach(([k, v]) => setStorage(k, v))
-    const wrapper = mount(CheckLogin, { global: { provide: { [PAGE_ENTRY as symbol]: createPageEntry('components/updataApp/checkLogin', {}, '') } } })
+    const wrapper = mountPage(CheckLogin, 'components/updataApp/checkLogin', { events: [] }).wrapper
     await wrapper.find('button').trigger('click')
     expect(removed).toEqual(['userId', 'userInfo', 'token', 'classify', 'resCode', 'saveMessage', 'signInfo', 'SET_USERMEN_PAGE', 'isLogin'])
     expect(storageKeys().sort()).toEqual(Object.keys(OTHERS).sort())

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_ENTRY, createPageEntry, fire, fireUnload } from '@/kit/pageEntry'
+import { flushPromises } from '@vue/test-utils'
+import { fireUnload } from '@/kit/pageEntry'
+import { withQuery } from '@/kit/query'
+import { mountPage } from '@/kit/testing/mountPage'
 import type { ModalOptions, ToastOptions } from '@/kit/feedback'
 import type { DownloadProgress, DownloadResult } from '@/kit/files'
 import { INSTALL_REFUSED } from '@/kit/runtime'
@@ -52,11 +54,7 @@ const info = { type: 'apk', downloadUrl: 'http://127.0.0.1:4180/downloads/lumaco
 const MB = 1048576
 
 function openDialog(dowInfo: string | undefined) {
-  const entry = createPageEntry(ROUTE, dowInfo === undefined ? {} : { dowInfo }, '')
-  const wrapper = mount(UpdataApp, {
-    global: { provide: { [PAGE_ENTRY as symbol]: entry } },
-  })
-  fire(entry, 'load', entry.query)
+  const { wrapper, entry } = mountPage(UpdataApp, withQuery(ROUTE, dowInfo === undefined ? {} : { dowInfo }), { events: ['load'] })
   return { wrapper, entry }
 }
 

@@ -7,12 +7,10 @@ import {
   footerAfterPage,
   keptByTab,
   mergePage,
-  percentOf,
-  showsProfessional,
-  showsPublic,
   type ExamTab,
   type Footer,
 } from './examListRules'
+import { ratioPercent, showsProfessional, showsPublic } from '@/society/memberClasses'
 
 function cls(id: number, qualify_status: number, more: Partial<MemberClass> = {}): MemberClass {
   return {
@@ -67,7 +65,7 @@ describe('hour bars', () => {
     [undefined, 4, 0],
     ['1.5', '3', 50],
   ])('%j of %j is %d per cent', (part, whole, pct) => {
-    expect(percentOf(part, whole)).toBe(pct)
+    expect(ratioPercent(part, whole)).toBe(pct)
   })
 
   it.each([

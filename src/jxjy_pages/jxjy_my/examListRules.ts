@@ -1,4 +1,4 @@
-/** The exam list's rules: tabs, paging, hour bars and where a card's button leads. */
+/** The exam list's rules: tabs, paging and where a card's button leads. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
 
@@ -39,17 +39,6 @@ export function mergePage(rows: readonly MemberClass[], pageNo: number, list: re
 export function footerAfterPage(current: Footer, received: number): Footer {
   return received < PAGE_SIZE ? 'nomore' : current
 }
-
-/** A share in percent within 0–100; 0 when there is no whole to measure against. */
-export function percentOf(part: unknown, whole: unknown): number {
-  const p = Number(part)
-  const w = Number(whole)
-  if (!Number.isFinite(p) || !Number.isFinite(w) || w <= 0) return 0
-  return Math.min(100, Math.max(0, (p / w) * 100))
-}
-
-export const showsProfessional = (type: MemberClass['type']): boolean => Number(type) === 1 || Number(type) === 2
-export const showsPublic = (type: MemberClass['type']): boolean => Number(type) === 3 || Number(type) === 1
 
 export const isPassed = (cls: MemberClass): boolean => Number(cls.qualify_status) === 1
 

@@ -2,15 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   EXAM_MS,
   ExamAnswers,
-  answerLetter,
   bottomBar,
   countdownText,
   isSingleChoice,
-  multiLetters,
   qtypeLabel,
-  scorePercent,
   unansweredWarning,
 } from './examRules'
+import { answerLetter, answerLetters as multiLetters } from '@/society/answerLetters'
 
 describe('answer letters', () => {
   it.each([
@@ -136,20 +134,5 @@ describe('answers kept per question', () => {
     a.accept(9005, 'B')
     expect(a.isAnswered('9005')).toBe(true)
     expect(a.unsaved([9005])).toEqual([])
-  })
-})
-
-describe('score ring', () => {
-  it.each([
-    ['85', 85],
-    [85, 85],
-    ['0', 0],
-    ['120', 100],
-    ['-5', 0],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-  ])('score %j fills %d per cent', (score, pct) => {
-    expect(scorePercent(score)).toBe(pct)
   })
 })

@@ -1,18 +1,8 @@
-/** The exam's rules that need no screen: answer letters, counting, the countdown text. */
+/** The exam's rules that need no screen: counting, the countdown text. */
 import type { ExamQuestion } from '@/types/exam'
 
 /** The two-hour exam, in milliseconds. */
 export const EXAM_MS = 7_200_000
-
-/** An option's letter: its text without carriage returns, line feeds and plain spaces, cut to one character. */
-export function answerLetter(option: string): string {
-  return option.replace(/[\r\n ]/g, '').charAt(0)
-}
-
-/** A multiple-choice answer: the ticked options' letters, in the order given, joined by ",". */
-export function multiLetters(options: readonly string[]): string {
-  return options.map(answerLetter).join(',')
-}
 
 export function qtypeLabel(qtype: ExamQuestion['qtype']): string {
   if (qtype === 1) return '单选题'
@@ -91,13 +81,6 @@ export class ExamAnswers {
       return pick !== undefined && pick !== this.accepted.get(keyOf(qid))
     })
   }
-}
-
-/** The result page's ring: the score as a fraction of a full turn in percent, kept within 0–100. */
-export function scorePercent(score: unknown): number {
-  const n = typeof score === 'number' ? score : Number(score)
-  if (!Number.isFinite(n)) return 0
-  return Math.min(100, Math.max(0, n))
 }
 
 /** The answer-card mock's countdown: one hour, in seconds. */

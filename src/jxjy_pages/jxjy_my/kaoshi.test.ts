@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/api/jxjyExam', () => ({ getKoashiList: vi.fn(), mobleSubPost: vi.fn(), submitAll: vi.fn() }))
@@ -19,7 +19,8 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 import * as api from '@/api/jxjyExam'
 import { showModal, showToast } from '@/kit/feedback'
 import { vibrateLong } from '@/kit/device'
-import { PAGE_ENTRY, createPageEntry, fire, type PageEntry } from '@/kit/pageEntry'
+import { fire, type PageEntry } from '@/kit/pageEntry'
+import { mountPage } from '@/kit/testing/mountPage'
 import { parseQuery } from '@/kit/query'
 import { clearStorage, setStorage } from '@/kit/storage'
 import type { AnswerRecord, ExamQuestion } from '@/types/exam'
@@ -45,12 +46,7 @@ async function settle() {
 }
 
 async function open() {
-  const raw = 'id=7188&orderid=88023017&year=2023'
-  entry = createPageEntry(ROUTE, parseQuery(raw), raw)
-  wrapper = mount(Kaoshi, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  fire(entry, 'load', entry.query)
-  fire(entry, 'show')
-  fire(entry, 'ready')
+  ;({ wrapper, entry } = mountPage(Kaoshi, `${ROUTE}?id=7188&orderid=88023017&year=2023`, { attach: true }))
   await settle()
   return wrapper
 }
@@ -147,7 +143,7 @@ describe('the exam screen', () => {
       { qid: 9013, answer: '' },
       { qid: 9017, answer: 'C,A' },
     ])
-    expect(api.submitAll).toHaveBeenCalledWith({ token: TOKEN, orderid: '88023017', year: '2023' })
+    expect(api.submitAll).toHaveBeenCalledWith({ token: TOKEN, orderid: '88023017', year: '2023' }, { loading: { title: '正在获取结果', mask: true } })
     const [target] = relaunch.mock.calls[0]
     expect(target.split('?')[0]).toBe('/jxjy_pages/success/results')
     expect(parseQuery(target.split('?')[1])).toEqual({ pass_status: '1', total_score: '85' })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/api/jxjyChoose', () => ({ choiceClass: vi.fn(), putChoseList: vi.fn(), getCouseYear: vi.fn() }))
@@ -12,8 +12,8 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 
 import * as api from '@/api/jxjyChoose'
 import { showToast } from '@/kit/feedback'
-import { PAGE_ENTRY, createPageEntry, fire, type PageEntry } from '@/kit/pageEntry'
-import { parseQuery } from '@/kit/query'
+import { fire, type PageEntry } from '@/kit/pageEntry'
+import { mountPage } from '@/kit/testing/mountPage'
 import { clearStorage, setStorage } from '@/kit/storage'
 import type { ChoosableCourse, MemberClass } from '@/types/learning'
 import Chose from './chose.vue'
@@ -42,12 +42,7 @@ async function settle() {
 }
 
 async function open() {
-  const raw = 'id=7302&year=2024&type=2'
-  entry = createPageEntry(ROUTE, parseQuery(raw), raw)
-  wrapper = mount(Chose, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  fire(entry, 'load', entry.query)
-  fire(entry, 'show')
-  fire(entry, 'ready')
+  ;({ wrapper, entry } = mountPage(Chose, `${ROUTE}?id=7302&year=2024&type=2`, { attach: true }))
   await settle()
   return wrapper
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChoosableCourse, MemberClass } from '@/types/learning'
-import { canConfirm, courseKindFor, isLocked, listCourses, oneDecimal, tickedSums, toggleTick } from './choseRules'
+import { canConfirm, courseKindFor, listCourses, oneDecimal, tickedSums, toggleTick } from './choseRules'
+import { isLocked } from '@/society/memberClasses'
 
 const course = (id: number, necessary: number, time_span: number | string, extra: Partial<ChoosableCourse> = {}): ChoosableCourse => ({
   id,

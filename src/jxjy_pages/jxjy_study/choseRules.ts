@@ -1,4 +1,5 @@
 /** Rules of the course chooser: filters, ticks, hour sums, the enable rule and the save body. */
+import { toNumber as numberOf } from '@/society/memberClasses'
 import type { ChoiceSaveBody, ChoosableCourse, ListedCourse, MemberClass } from '@/types/learning'
 
 export interface FilterEntry {
@@ -25,11 +26,6 @@ export function courseKindFor(type: unknown): { value: number; text: string; ent
   if (t === '2') return { value: 1, text: '专业课', entries: [{ value: 1, text: '专业课' }] }
   if (t === '3') return { value: 0, text: '公需课', entries: [{ value: 0, text: '公需课' }] }
   return { value: 2, text: '全部课时', entries: COURSE_KINDS }
-}
-
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
 }
 
 /** A course's hours; the service sends a number or a numeric text. */
@@ -79,8 +75,6 @@ export function canConfirm(cls: MemberClass | null, sums: HourSums): boolean {
 export function oneDecimal(n: number): string {
   return (Math.round(n * 10 + 1e-9) / 10).toFixed(1)
 }
-
-export const isLocked = (course: Pick<ChoosableCourse, 'progress' | 'choose'>) => numberOf(course.progress) > 0 || numberOf(course.choose) === 1
 
 const sameId = (a: ChoosableCourse, b: ChoosableCourse) => String(a.id) === String(b.id)
 

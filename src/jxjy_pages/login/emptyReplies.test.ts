@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_ENTRY, createPageEntry } from '@/kit/pageEntry'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/kit/testing/mountPage'
 import type { ToastOptions } from '@/kit/feedback'
 import { clearStorage, getStorage } from '@/kit/storage'
 import Login from './login.vue'
@@ -28,9 +28,6 @@ vi.mock('@/api/login', () => ({
 const unhandled: unknown[] = []
 const onUnhandled = (reason: unknown) => { unhandled.push(reason) }
 
-function mountPage(component: typeof Login, route: string) {
-  return mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: createPageEntry(route, {}, '') } } })
-}
 
 async function settle() {
   await flushPromises()
@@ -55,7 +52,7 @@ describe.each<[string, unknown]>([
   })
 
   it('the newer login counts it as a refusal, stores nothing and can be tapped again', async () => {
-    const wrapper = mountPage(Login, 'jxjy_pages/login/login')
+    const wrapper = mountPage(Login, 'jxjy_pages/login/login', { events: [] }).wrapper
     const [account, password] = wrapper.findAll('input')
     await account.setValue('13911862045')
     await password.setValue('Cy#2024')
@@ -73,7 +70,7 @@ describe.each<[string, unknown]>([
   })
 
   it('the retrieval form does not start the count-down and says the code was not sent', async () => {
-    const wrapper = mountPage(RetrievePwd, 'jxjy_pages/login/retrieve-pwd')
+    const wrapper = mountPage(RetrievePwd, 'jxjy_pages/login/retrieve-pwd', { events: [] }).wrapper
     await wrapper.find('input').setValue('13911862045')
     await wrapper.findAll('button').find((b) => b.text() === '获取验证码')?.trigger('click')
     await settle()
@@ -84,7 +81,7 @@ describe.each<[string, unknown]>([
   })
 
   it('the retrieval form releases its button after a reset', async () => {
-    const wrapper = mountPage(RetrievePwd, 'jxjy_pages/login/retrieve-pwd')
+    const wrapper = mountPage(RetrievePwd, 'jxjy_pages/login/retrieve-pwd', { events: [] }).wrapper
     const inputs = wrapper.findAll('input')
     const values = ['13911862045', '52', 'Cy#2025', 'Cy#2025']
     for (const [i, value] of values.entries()) await inputs[i].setValue(value)

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { answerLetter, answerLetters, barPercent, headerPercent, lessonRows, percentOf, roundHalfUp } from './lessonFigures'
+import { headerPercent, lessonRows } from './lessonFigures'
+import { barPercent, percentOf, roundHalfUp } from '@/society/memberClasses'
+import { answerLetter, answerLetters } from '@/society/answerLetters'
 import type { LessonRecord } from '@/types/lesson'
 
 const lesson = (id: number, time_span: number | string, record_time: number | string = 0): LessonRecord => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/api/jxjyLearn', () => ({
@@ -18,8 +18,9 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 })
 
 import * as api from '@/api/jxjyLearn'
-import { PAGE_ENTRY, createPageEntry, fire, type PageEntry } from '@/kit/pageEntry'
-import { buildQuery, parseQuery } from '@/kit/query'
+import { fire, type PageEntry } from '@/kit/pageEntry'
+import { buildQuery } from '@/kit/query'
+import { mountPage } from '@/kit/testing/mountPage'
 import { clearStorage, setStorage } from '@/kit/storage'
 import type { MemberClass } from '@/types/learning'
 import Paylvder from './paylvder.vue'
@@ -54,12 +55,7 @@ let wrapper: VueWrapper | undefined
 let entry: PageEntry
 
 async function open(q: Record<string, string> = query) {
-  const raw = buildQuery(q)
-  entry = createPageEntry(ROUTE, parseQuery(raw), raw)
-  wrapper = mount(Paylvder, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  fire(entry, 'load', entry.query)
-  fire(entry, 'show')
-  fire(entry, 'ready')
+  ;({ wrapper, entry } = mountPage(Paylvder, `${ROUTE}?${buildQuery(q)}`, { attach: true }))
   await settle()
   return wrapper
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
-import { barPercent, certificateTarget, classesOfTab, examTap, headOf, listenTap, mergePage, ratioPercent, showsProfessional, showsPublic } from './studyRules'
+import { certificateTarget, classesOfTab, examTap, headOf, listenTap, mergePage } from './studyRules'
+import { barPercent, ratioPercent, showsProfessional, showsPublic } from '@/society/memberClasses'
 
 function cls(extra: Partial<MemberClass>): MemberClass {
   return {

@@ -2,25 +2,6 @@
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A percentage for a bar: a missing or odd value is 0, and the bar never leaves 0–100. */
-export function barPercent(value: unknown): number {
-  return Math.min(100, Math.max(0, numberOf(value)))
-}
-
-/** part ÷ whole in percent, for a bar; 0 when the whole is 0 or missing. */
-export function ratioPercent(part: unknown, whole: unknown): number {
-  const w = numberOf(whole)
-  return w > 0 ? barPercent((numberOf(part) / w) * 100) : 0
-}
-
-export const showsProfessional = (type: unknown) => numberOf(type) === 1 || numberOf(type) === 2
-export const showsPublic = (type: unknown) => numberOf(type) === 1 || numberOf(type) === 3
-
 /** 0 全部, 1 已通过, 2 未通过. */
 export type StudyTab = 0 | 1 | 2
 export const STUDY_TABS: ReadonlyArray<{ tab: StudyTab; text: string }> = [

@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   clearStorage()
-  page = mountPage(Collect, 'jxjy_pages/user_info_collect/user_info_collect')
+  page = mountPage(Collect, 'jxjy_pages/user_info_collect/user_info_collect', { attach: true })
 })
 afterEach(() => {
   page?.unload()

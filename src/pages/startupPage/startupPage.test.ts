@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_ENTRY, createPageEntry, fire, fireShow } from '@/kit/pageEntry'
+import { flushPromises } from '@vue/test-utils'
+import { fire, fireShow } from '@/kit/pageEntry'
+import { mountPage } from '@/kit/testing/mountPage'
 import { clearStorage, setStorage } from '@/kit/storage'
 import StartupPage from './startupPage.vue'
 
@@ -8,9 +9,7 @@ describe('start page', () => {
   beforeEach(() => clearStorage())
 
   function open() {
-    const entry = createPageEntry('pages/startupPage/startupPage', {}, '')
-    const wrapper = mount(StartupPage, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-    fire(entry, 'load', {})
+    const { wrapper, entry } = mountPage(StartupPage, 'pages/startupPage/startupPage', { events: ['load'] })
     return { wrapper, entry }
   }
 

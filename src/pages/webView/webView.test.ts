@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { HTTP_REQUEST_URL, payViewUrl, service_url } from '@/config/endpoints'
-import { PAGE_ENTRY, createPageEntry, fire } from '@/kit/pageEntry'
 import { clearStorage, setStorage } from '@/kit/storage'
+import { mountPage } from '@/kit/testing/mountPage'
 import { parseQuery } from '@/kit/query'
 import WebView from './webView.vue'
 import PayView from './payView.vue'
 
 async function open(component: typeof WebView, route: string, rawQuery: string) {
-  const entry = createPageEntry(route, parseQuery(rawQuery), rawQuery)
-  const wrapper = mount(component, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
-  fire(entry, 'load', entry.query)
+  const { wrapper, entry } = mountPage(component, rawQuery ? `${route}?${rawQuery}` : route, { events: ['load'] })
   await flushPromises()
   return { wrapper, entry }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/kit/query'
 import type { CourseRecord } from '@/types/learning'
-import { coursesOfTab, kindedCourses, learnedHours, learnedPercent, percentText, playerTarget } from './courseRules'
+import { coursesOfTab, kindedCourses, learnedHours, learnedPercent, percentText, playerTarget } from './courseLists'
 
 const course = (id: number, extra: Partial<CourseRecord> = {}): CourseRecord => ({ id, name: `课程${id}`, teacher: '周立衡', total_hour: 2, persent: 0.5, ...extra })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { offerListAddress, offerListOf, offerYearsAddress, offerYearsOf } from './classOffer'
+import { offerListAddress, offerListOf, offerYearsAddress, offerYearsOf } from './olderOffer'
 
 describe('the course centre addresses', () => {
   it('encode the token and the year', () => {

@@ -1,5 +1,5 @@
 /** Test screens of the e2e build, on the two routes that have no screen of their own. */
-import { registerScreen } from '../screens'
+import { registerScreen } from '@/kit/screens'
 
 export function registerTestScreens(): void {
   registerScreen('jxjy_pages/index/index', () => import('./KitLab.vue'))

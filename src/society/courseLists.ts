@@ -1,11 +1,8 @@
 /** Rules of the two course lists of a member class. */
 import { withQuery } from '@/kit/query'
+import { toNumber as numberOf } from './memberClasses'
 import type { CourseRecord, KindedCourse } from '@/types/learning'
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 // Strips binary noise (100 × 0.145 is 14.499…) before rounding, so a tie rounds up as written.
 const clean = (n: number) => Number(n.toFixed(9))
