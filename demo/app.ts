@@ -16,6 +16,7 @@ import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
 import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
+import { olderShopService } from './services/olderShop.ts'
 import { picturesService } from './services/pictures.ts'
 import { questionBankService } from './services/questionBank.ts'
 import { schoolService } from './services/school.ts'
@@ -31,6 +32,7 @@ import { teacherApiService } from './services/teacherApi.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
 import { vendorService } from './services/vendor.ts'
+import { cashierService } from './services/cashier.ts'
 
 export type HostApp = Hono<DemoEnv>
 
@@ -51,6 +53,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         olderSocietyService(ctx),
         olderSocietyLoginService(ctx),
         olderSocietyLearningService(ctx),
+        olderShopService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
@@ -64,7 +67,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx)]
+      return [vendorService(), consentService(ctx), cashierService(ctx)]
   }
 }
 

@@ -54,7 +54,7 @@ test.describe('society member page and logins', () => {
   test('a member without a mobile ends on mobile binding alone', async ({ page }) => {
     await openApp(page, LOGIN)
     await submitNewerLogin(page, '320106198806154725', 'Wyq@0615')
-    await expect(page).toHaveURL(/#\/jxjy_pages\/jxjy_my\/changeMoble$/)
+    await expect(page).toHaveURL(/#\/jxjy_pages\/jxjy_my\/changeMoble\?login=newer$/)
     await expect(page.locator('section.kit-page')).toHaveCount(1)
   })
 

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_JXJY_TEN_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_SERVICE_URL?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_QQ?: string
   readonly VITE_VTL_URL?: string
   readonly VITE_VENDOR_URL?: string
   readonly VITE_SHIMG_URL?: string

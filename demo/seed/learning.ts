@@ -4,6 +4,7 @@
  * questions of the lesson player and the exam paper.
  */
 import { createHash } from 'node:crypto'
+import { olderStudyClasses } from './olderStudy.ts'
 
 export interface LessonSeed {
   id: number
@@ -254,6 +255,7 @@ export const memberClasses: Record<number, MemberClassSeed[]> = {
       score: null,
     },
   ],
+  31477: olderStudyClasses,
 }
 
 export const checkQuestions: CheckQuestionSeed[] = [

@@ -4,6 +4,8 @@
  * 王雅琴 has no mobile on record, so both logins send her to mobile binding first.
  */
 
+import { olderStudyMember } from './olderStudy.ts'
+
 export interface SocietyMemberSeed {
   id: number
   /** Member number, shown as "ID：" on the member page. */
@@ -49,4 +51,5 @@ export const societyMembers: SocietyMemberSeed[] = [
     sex: 1,
     join_time: 1661990400,
   },
+  olderStudyMember,
 ]

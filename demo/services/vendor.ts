@@ -68,8 +68,7 @@ export function vendorService(): ServiceApp {
 
   app.get('/chat/index.html', (c) => c.html(chatPage(c.req.query('account') ?? '')))
 
-  // Filled in by the payment work: shows an order and lets the person confirm or cancel it.
-  app.get('/cashier', (c) => c.html(mobilePage('收银台', '<h1>收银台</h1>\n<p class="muted">演示收银台尚未开放。</p>')))
+  // The demo cashier has its own service (cashier.ts): it needs the demo state.
 
   return app
 }

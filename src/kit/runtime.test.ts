@@ -66,3 +66,25 @@ describe('openURL', () => {
     expect(spy).toHaveBeenCalledTimes(opens ? 1 : 0)
   })
 })
+
+describe('openURL with the QQ chat link', () => {
+  const CHAT = 'mqq://im/chat?chat_type=wpa&uin=800012345&version=1&src_type=web'
+
+  it('hands the chat link over from a hidden frame without opening a window, and drops the frame later', () => {
+    vi.useFakeTimers()
+    const spy = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(openURL(CHAT)).toBe(true)
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[data-app-link]')
+    expect(frame?.getAttribute('src')).toBe(CHAT)
+    expect(frame?.style.display).toBe('none')
+    expect(spy).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(document.querySelector('iframe[data-app-link]')).toBeNull()
+    vi.useRealTimers()
+  })
+
+  it.each(['mqq://im/other?uin=1', 'mqq://card/chat?uin=1', 'mqqapi://im/chat?uin=1', 'weixin://im/chat'])('refuses %s', (address) => {
+    expect(openURL(address)).toBe(false)
+    expect(document.querySelector('iframe[data-app-link]')).toBeNull()
+  })
+})

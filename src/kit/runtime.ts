@@ -113,13 +113,40 @@ export function restartApp(): void {
   location.replace(`${location.pathname}${location.search}`)
 }
 
-/** Opens an address in the system browser; only web, phone and mail addresses. */
+/** The QQ chat link ("mqq://im/chat?…"): the one app link the app hands to the system. */
+export function isQqChatLink(url: URL): boolean {
+  return url.protocol === 'mqq:' && url.host === 'im' && url.pathname === '/chat'
+}
+
+/** How long the hand-over frame of an app link stays; the system has taken the link by then. */
+const APP_LINK_FRAME_MS = 1000
+
+/**
+ * Hands an app link to the system from a hidden frame, so the app page stays where it is; when no
+ * app takes the scheme nothing of ours shows.
+ */
+function handOverAppLink(href: string): void {
+  if (typeof document === 'undefined') return
+  const frame = document.createElement('iframe')
+  frame.style.display = 'none'
+  frame.setAttribute('aria-hidden', 'true')
+  frame.dataset.appLink = 'true'
+  frame.src = href
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), APP_LINK_FRAME_MS)
+}
+
+/** Opens an address in the system browser (web, phone and mail addresses) or the QQ chat link in QQ. */
 export function openURL(address: string): boolean {
   let url: URL
   try {
     url = new URL(address)
   } catch {
     return false
+  }
+  if (isQqChatLink(url)) {
+    handOverAppLink(url.href)
+    return true
   }
   if (!['http:', 'https:', 'tel:', 'mailto:'].includes(url.protocol)) return false
   window.open(url.href, '_blank', 'noopener,noreferrer')

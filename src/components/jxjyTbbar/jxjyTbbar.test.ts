@@ -1,10 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const redirect = vi.fn(() => Promise.resolve({ ok: true }))
 vi.mock('@/kit/lifecycle', () => ({ usePage: () => ({ nav: { redirect } }) }))
 
 import JxjyTbbar from './jxjyTbbar.vue'
+
+// Vant's fixed bar measures its safe-area placeholder 100, 200 and 300 ms after mounting; let those
+// timers run here rather than after the test environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('jxjyTbbar', () => {
   it('draws the four entries with the given one active', () => {

@@ -1,0 +1,89 @@
+/**
+ * App payment: WeChat Pay (the service's order record as JSON text, or the five fields of its
+ * in-page form) and Alipay (the service's order text). A request resolves only when the person
+ * paid; a cancel, a closed cashier or a refusal rejects with a `PayFailure`.
+ *
+ * Each channel has its own provider, so a further channel (Apple's in-app purchase) is one more
+ * member of `PayRequest` and one more entry of the provider table. In a browser every channel
+ * opens the vendor's demo cashier over the app, where the person confirms or cancels.
+ */
+import { openVendorPage } from './vendorPage'
+
+/** The five fields WeChat Pay takes in place of an order text. */
+export interface WxPayFields {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+export type PayRequest =
+  | { provider: 'wxpay'; orderInfo: string | WxPayFields }
+  | { provider: 'alipay'; orderInfo: string }
+
+export type PayChannel = PayRequest['provider']
+
+export interface PaySuccess {
+  errMsg: 'requestPayment:ok'
+}
+
+export class PayFailure extends Error {
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+    this.name = 'PayFailure'
+  }
+}
+
+/** The platform's words for the ways a payment does not happen. */
+export const PAY_CANCELLED = 'requestPayment:fail cancel'
+export const PAY_CLOSED = 'requestPayment:fail cashier closed'
+export const PAY_UNAVAILABLE = 'requestPayment:fail no cashier'
+
+export type PayProvider<R extends PayRequest = PayRequest> = (request: R) => Promise<PaySuccess>
+
+type ProviderTable = { [C in PayChannel]: PayProvider<Extract<PayRequest, { provider: C }>> }
+
+/** What the demo cashier posts back: "paid" only after the order was marked paid. */
+export interface CashierAnswer {
+  cashier: 'paid' | 'cancel'
+  tradeNo?: string
+}
+
+function isCashierAnswer(value: unknown): value is CashierAnswer {
+  if (value === null || typeof value !== 'object') return false
+  const answer = (value as { cashier?: unknown }).cashier
+  return answer === 'paid' || answer === 'cancel'
+}
+
+/** The query the cashier reads: the channel, and the order information as the app was handed it. */
+export function cashierQuery(request: PayRequest): Record<string, string> {
+  const { provider, orderInfo } = request
+  if (typeof orderInfo === 'string') return { provider, orderInfo }
+  return { provider, timeStamp: orderInfo.timeStamp, nonceStr: orderInfo.nonceStr, package: orderInfo.package, signType: orderInfo.signType, paySign: orderInfo.paySign }
+}
+
+/** The browser's cashier: success only on the person's confirm. */
+async function payAtCashier(request: PayRequest): Promise<PaySuccess> {
+  const answer = await openVendorPage<unknown>('/cashier', cashierQuery(request)).result
+  if (answer === null) throw new PayFailure(PAY_CLOSED)
+  if (!isCashierAnswer(answer)) throw new PayFailure(PAY_UNAVAILABLE)
+  if (answer.cashier !== 'paid') throw new PayFailure(PAY_CANCELLED)
+  return { errMsg: 'requestPayment:ok' }
+}
+
+const providers: ProviderTable = {
+  wxpay: payAtCashier,
+  alipay: payAtCashier,
+}
+
+/** A native shell puts its own channel in place of the browser's cashier. */
+export function setPayProvider<C extends PayChannel>(channel: C, provider: ProviderTable[C]): void {
+  providers[channel] = provider
+}
+
+export function requestPayment(request: PayRequest): Promise<PaySuccess> {
+  const provider = providers[request.provider] as PayProvider
+  if (!provider) return Promise.reject(new PayFailure(PAY_UNAVAILABLE))
+  return provider(request)
+}
