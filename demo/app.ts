@@ -26,6 +26,8 @@ import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
+import { schoolOrdersService } from './services/schoolOrders.ts'
+import { appleStoreService } from './services/appleStore.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -49,6 +51,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
         schoolCatalogueService(ctx),
+        schoolOrdersService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -71,7 +74,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService()]
+      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), appleStoreService(ctx)]
   }
 }
 
