@@ -107,3 +107,50 @@ test.describe('Apple purchase on iOS', () => {
     await expect(page.getByText('该课程还未上架哦')).toBeVisible()
   })
 })
+
+test.describe('order list, cart and the Alipay web page', () => {
+  test('a cancelled order leaves the list', async ({ page }) => {
+    await buyerSession(page)
+    await openApp(page, ORDERS)
+    const orders = pageOf(page, ORDERS)
+    const card = orders.getByRole('article').filter({ hasText: '下单时间：2024-05-29 10:11:00' })
+    await expect(card.getByText('未支付')).toBeVisible()
+    await expect(orders.getByRole('article').filter({ hasText: '已下架' }).getByRole('button')).toHaveCount(0)
+    await card.getByRole('button', { name: '取消订单' }).click()
+    await expect(page.getByText('订单已取消')).toBeVisible()
+    await expect(card).toHaveCount(0)
+    await orders.getByRole('tab', { name: '待支付' }).click()
+    await expect(orders.getByRole('article').first()).toBeVisible()
+    await expect(card).toHaveCount(0)
+  })
+
+  test('the cart removes the selection and checks the rest out', async ({ page }) => {
+    const token = await buyerSession(page)
+    for (const id of [2001, 2005, 2004]) {
+      await page.request.get(`${DEMO_API}/homeapi/v1.ordercart/add_cart?token=${token}&package_id=${id}`)
+    }
+    await openApp(page, 'pages/shopcat/shopcat')
+    const cart = pageOf(page, 'pages/shopcat/shopcat')
+    await expect(cart.getByRole('button', { name: '去结算(3)' })).toBeVisible()
+    await expect(cart.getByText('￥1578')).toBeVisible()
+    await cart.getByRole('button', { name: '编辑' }).click()
+    await cart.getByRole('checkbox', { name: /全选/ }).click()
+    await cart.getByRole('checkbox', { name: /会计基础零起点入门/ }).click()
+    await cart.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    await expect(cart.getByText('会计基础零起点入门')).toHaveCount(0)
+    await cart.getByRole('button', { name: '完成' }).click()
+    await cart.getByRole('button', { name: '去结算(2)' }).click()
+    await expect(page).toHaveURL(/#\/pages\/order-qr\/order-qr\?id=2001(,|%2C)2005$/)
+    const confirm = pageOf(page, CONFIRM)
+    await expect(confirm.getByText('-¥0.8')).toBeVisible()
+    await expect(confirm.getByText('2个')).toBeVisible()
+  })
+
+  test('alipay-h5 submits the gateway form it was handed', async ({ page }) => {
+    await openApp(page, 'pages/order-qr/alipay-h5?order_id=7001&order_type=1')
+    await expect(page.getByText('支付宝网页支付')).toBeVisible()
+    await expect(page.getByText('订单号 SO2024007001')).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/alipay/gateway')
+  })
+})
