@@ -81,7 +81,8 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
   let timer: ReturnType<typeof setInterval> | undefined
   let paid = false
   let disposed = false
-  const pauses = new Set<ReturnType<typeof setTimeout>>()
+  // A pause ends early on dispose, so the checks (and their waiting dialog) end with the screen.
+  const pauses = new Map<ReturnType<typeof setTimeout>, () => void>()
 
   function finish(number: string) {
     if (paid || disposed) return
@@ -121,7 +122,7 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
         pauses.delete(t)
         resolve()
       }, ms)
-      pauses.add(t)
+      pauses.set(t, resolve)
     })
 
   async function confirmAfterPayment(): Promise<boolean> {
@@ -158,7 +159,10 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
     dispose() {
       disposed = true
       stop()
-      pauses.forEach(clearTimeout)
+      pauses.forEach((resolve, t) => {
+        clearTimeout(t)
+        resolve()
+      })
       pauses.clear()
     },
   }
