@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, demoControl, DEMO_API } from './fixtures'
+import { test, expect, openApp, pageOf, demoControl, schoolSession, DEMO_API } from './fixtures'
 
 const DETAIL = 'pages/kcxq/kcxq'
 const CONFIRM = 'pages/order-qr/order-qr'
@@ -8,22 +8,7 @@ const SUCCESS = 'pages/order-qr/pay-success'
 const ORDERS = 'pages/order/order'
 const BUYER = '13812345678'
 
-/** Logs in on the demo school API and leaves the session where the school login stores it. */
-async function buyerSession(page: Page): Promise<string> {
-  const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile: BUYER, password: '123456', agree_status: 1, device: 'android' } })
-  const { data } = (await res.json()) as { data: { token: string; userInfo: { id: number } } }
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('lumacor:token', JSON.stringify(token))
-      localStorage.setItem('lumacor:userInfo', JSON.stringify(user))
-      localStorage.setItem('lumacor:userId', JSON.stringify(user.id))
-    },
-    [data.token, data.userInfo] as const,
-  )
-  return data.token
-}
+const buyerSession = (page: Page) => schoolSession(page, BUYER)
 
 const vendor = (page: Page) => page.frameLocator('iframe[data-window-id^="vendor-"]')
 

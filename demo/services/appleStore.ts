@@ -6,7 +6,7 @@
 import { serviceApp, type DemoContext, type ServiceApp } from '../context.ts'
 import { escapeHtml, mobilePage } from '../pages.ts'
 import { fields, text } from '../request.ts'
-import { payableOf } from './cashier.ts'
+import { originOf, payableOf, scriptValue } from './cashier.ts'
 import { issueReceipt, soldPackage } from './schoolOrders.ts'
 
 const STYLE = `<style>
@@ -15,17 +15,6 @@ const STYLE = `<style>
 .actions button{flex:1;padding:12px;font-size:16px;border-radius:6px;border:1px solid #ddd;background:#fff}
 .actions .pay{background:#0a84ff;border-color:#0a84ff;color:#fff}
 </style>`
-
-const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
-
-function originOf(value: string): string {
-  try {
-    const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
-  } catch {
-    return ''
-  }
-}
 
 export function appleStoreService(ctx: DemoContext): ServiceApp {
   const app = serviceApp()
