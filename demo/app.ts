@@ -27,6 +27,8 @@ import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
+import { schoolOrdersService } from './services/schoolOrders.ts'
+import { appleStoreService } from './services/appleStore.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -51,6 +53,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
         schoolCatalogueService(ctx),
+        schoolOrdersService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -73,7 +76,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), payTestService()]
+      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), payTestService(), appleStoreService(ctx)]
   }
 }
 

@@ -82,3 +82,20 @@ export async function submitNewerLogin(page: Page, account = '13911862045', pass
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '立即登录' }).click()
 }
+
+/** Logs in on the demo school API and leaves the session where the school login stores it. */
+export async function schoolSession(page: Page, mobile: string): Promise<string> {
+  const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile, password: '123456', agree_status: 1, device: 'android' } })
+  const { data } = (await res.json()) as { data: { token: string; userInfo: Record<string, unknown> } }
+  await page.addInitScript(
+    ([token, user]) => {
+      if (sessionStorage.getItem('seeded')) return
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('lumacor:token', JSON.stringify(token))
+      localStorage.setItem('lumacor:userInfo', JSON.stringify(user))
+      localStorage.setItem('lumacor:userId', JSON.stringify(user.id))
+    },
+    [data.token, data.userInfo] as const,
+  )
+  return data.token
+}

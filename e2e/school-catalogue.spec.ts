@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, pageOf, DEMO_API } from './fixtures'
+import { test, expect, openApp, pageOf, schoolSession } from './fixtures'
 
 const COURSE = 'pages/course/index'
 const DETAIL = 'pages/kcxq/kcxq'
 const BUYER = '13812345678'
 const NON_BUYER = '15987654321'
 
-/** Logs in on the demo school API and leaves the session where the school login stores it. */
-async function schoolSession(page: Page, mobile: string): Promise<void> {
-  const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile, password: '123456', agree_status: 1, device: 'android' } })
-  const { data } = (await res.json()) as { data: { token: string; userInfo: Record<string, unknown> } }
-  await page.addInitScript(
-    ([token, user]) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('lumacor:token', JSON.stringify(token))
-      localStorage.setItem('lumacor:userInfo', JSON.stringify(user))
-      localStorage.setItem('lumacor:userId', JSON.stringify(user.id))
-    },
-    [data.token, data.userInfo] as const,
-  )
-}
 
 async function openPackage(page: Page, name: string, platform?: 'ios' | 'android') {
   await openApp(page, COURSE, { platform })

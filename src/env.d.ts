@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_JXJY_TEN_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_REVIEWER_MOBILE?: string
+  readonly VITE_ALIPAY_GATEWAY?: string
+  readonly VITE_APPLE_STORE_PRODUCTS?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_RIGHTS_NOTICE?: string
   readonly VITE_SERVICE_URL?: string

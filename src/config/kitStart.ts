@@ -1,11 +1,12 @@
 /** What the app hands the kit at start: its settings, page table, identity and API host. */
 import type { KitStart } from '@/kit/start'
 import { HTTP_REQUEST_URL, vendorUrl } from './endpoints'
+import { appleStoreProductIds } from './schoolPayment'
 import { appManifest, appSettings } from './pageTable'
 
 export const kitStart: KitStart = {
   // The consent screen gets the WeChat access token in its query; it stays out of browser history.
-  settings: { vendorOrigin: new URL(vendorUrl).origin, unmirroredQueryRoutes: ['pages/login/wx_login'] },
+  settings: { vendorOrigin: new URL(vendorUrl).origin, unmirroredQueryRoutes: ['pages/login/wx_login'], appleProductIds: appleStoreProductIds },
   routes: appSettings,
   manifest: appManifest,
   apiHost: HTTP_REQUEST_URL,

@@ -7,6 +7,7 @@
  * member of `PayRequest` and one more entry of the provider table. In a browser every channel
  * opens the vendor's demo cashier over the app, where the person confirms or cancels.
  */
+import { kitSettings } from './settings'
 import { openVendorPage } from './vendorPage'
 
 /** The five fields WeChat Pay takes in place of an order text. */
@@ -18,14 +19,22 @@ export interface WxPayFields {
   paySign: string
 }
 
+/** Apple's in-app purchase takes a product of the app's store listing. */
+export interface AppleProductOrder {
+  productid: string
+}
+
 export type PayRequest =
   | { provider: 'wxpay'; orderInfo: string | WxPayFields }
   | { provider: 'alipay'; orderInfo: string }
+  | { provider: 'appleiap'; orderInfo: AppleProductOrder }
 
 export type PayChannel = PayRequest['provider']
 
 export interface PaySuccess {
   errMsg: 'requestPayment:ok'
+  /** Apple's in-app purchase: the transaction receipt, for the service to check. */
+  transactionReceipt?: string
 }
 
 export class PayFailure extends Error {
@@ -58,6 +67,7 @@ function isCashierAnswer(value: unknown): value is CashierAnswer {
 
 /** The query the cashier reads: the channel, and the order information as the app was handed it. */
 export function cashierQuery(request: PayRequest): Record<string, string> {
+  if (request.provider === 'appleiap') return { provider: request.provider, productid: request.orderInfo.productid }
   const { provider, orderInfo } = request
   if (typeof orderInfo === 'string') return { provider, orderInfo }
   return { provider, timeStamp: orderInfo.timeStamp, nonceStr: orderInfo.nonceStr, package: orderInfo.package, signType: orderInfo.signType, paySign: orderInfo.paySign }
@@ -72,9 +82,31 @@ async function payAtCashier(request: PayRequest): Promise<PaySuccess> {
   return { errMsg: 'requestPayment:ok' }
 }
 
+/** What the demo store posts back after a confirmed purchase: the receipt it issued. */
+interface StoreAnswer {
+  cashier: 'paid'
+  receipt: string
+}
+
+function isStoreAnswer(value: unknown): value is StoreAnswer {
+  if (!isCashierAnswer(value) || value.cashier !== 'paid') return false
+  const { receipt } = value as { receipt?: unknown }
+  return typeof receipt === 'string' && receipt !== ''
+}
+
+/** The browser's store sheet: a receipt only on the person's confirm. */
+async function purchaseAtStore(request: Extract<PayRequest, { provider: 'appleiap' }>): Promise<PaySuccess> {
+  const answer = await openVendorPage<unknown>('/cashier/apple', cashierQuery(request)).result
+  if (answer === null) throw new PayFailure(PAY_CLOSED)
+  if (isCashierAnswer(answer) && answer.cashier === 'cancel') throw new PayFailure(PAY_CANCELLED)
+  if (!isStoreAnswer(answer)) throw new PayFailure(PAY_UNAVAILABLE)
+  return { errMsg: 'requestPayment:ok', transactionReceipt: answer.receipt }
+}
+
 const providers: ProviderTable = {
   wxpay: payAtCashier,
   alipay: payAtCashier,
+  appleiap: purchaseAtStore,
 }
 
 /** A native shell puts its own channel in place of the browser's cashier. */
@@ -86,4 +118,42 @@ export function requestPayment(request: PayRequest): Promise<PaySuccess> {
   const provider = providers[request.provider] as PayProvider
   if (!provider) return Promise.reject(new PayFailure(PAY_UNAVAILABLE))
   return provider(request)
+}
+
+/** A product the Apple channel found in the store listing. */
+export interface IapProduct {
+  productid: string
+  title: string
+}
+
+export interface IapChannel {
+  id: 'appleiap'
+  /** The listed products among `ids`; the others are left out. */
+  requestProducts(ids: readonly string[]): Promise<IapProduct[]>
+  /** Asks the store again for completed transactions (after an interrupted purchase). */
+  restoreCompletedTransactions(options: Record<string, unknown>): Promise<unknown[]>
+}
+
+export type PayChannelInfo = { id: 'wxpay' } | { id: 'alipay' } | IapChannel
+
+/** The browser's stand-in listing holds the product ids the settings name. */
+const browserIapChannel: IapChannel = {
+  id: 'appleiap',
+  requestProducts(ids) {
+    const listed = new Set(kitSettings().appleProductIds)
+    return Promise.resolve(ids.filter((id) => listed.has(id)).map((id) => ({ productid: id, title: id })))
+  },
+  // A browser completes no purchase outside the store sheet, so there is nothing to restore.
+  restoreCompletedTransactions: () => Promise.resolve([]),
+}
+
+let channels: () => Promise<PayChannelInfo[]> = () => Promise.resolve([{ id: 'wxpay' }, { id: 'alipay' }, browserIapChannel])
+
+/** A native shell lists its own channels. */
+export function setPayChannels(list: () => Promise<PayChannelInfo[]>): void {
+  channels = list
+}
+
+export function getPayChannels(): Promise<PayChannelInfo[]> {
+  return channels()
 }

@@ -7,11 +7,14 @@ export interface KitSettings {
   vendorOrigin: string
   /** Routes whose query carries a secret (a sign-in grant): the address bar shows them without it. */
   unmirroredQueryRoutes: readonly string[]
+  /** The browser's stand-in for Apple's store listing: the product ids it finds. */
+  appleProductIds: readonly string[]
 }
 
 const settings: KitSettings = {
   vendorOrigin: '',
   unmirroredQueryRoutes: [],
+  appleProductIds: [],
 }
 
 export function configureKit(values: Partial<KitSettings>): void {

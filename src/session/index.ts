@@ -86,3 +86,4 @@ export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
 /** Stored after an account cancellation has emptied the storage. */
 export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)
 export * from './schoolCentre'
+export * from './schoolOrders'

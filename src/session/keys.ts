@@ -63,3 +63,8 @@ export const IS_SHOW = 'isShow'
 export const XUAN_LIST = 'xuanList'
 /** The route that opened the address list in pick mode; empty when the list was opened without one. */
 export const ADDRESS_PICK_PATH = 'path'
+/** The referrer of a purchase in the distribution scheme; read by the order creation, written by no screen. */
+export const PARENT_ID = 'parentId'
+export const SUPERIOR_ID = 'superior_id'
+/** The package of the last iOS order confirmation, used when it is opened without one. */
+export const ORDER_PACKAGE_ID = 'package_id'
