@@ -16,7 +16,15 @@ export interface VendorPageHandle<T> {
 
 let opened = 0
 
-export function openVendorPage<T = unknown>(path: string, query: Record<string, unknown> = {}): VendorPageHandle<T> {
+export interface VendorPageOptions {
+  /** A system sheet (the share sheet) lies over everything of the app, its loading overlay too. */
+  overSystemOverlays?: boolean
+}
+
+/** Above the loading overlay and toasts, whose layers count up from 2000. */
+const SYSTEM_SHEET_LAYER = 9000
+
+export function openVendorPage<T = unknown>(path: string, query: Record<string, unknown> = {}, options: VendorPageOptions = {}): VendorPageHandle<T> {
   const { vendorOrigin } = kitSettings()
   const id = `vendor-${++opened}`
   let settle: (value: T | null) => void = () => undefined
@@ -48,6 +56,6 @@ export function openVendorPage<T = unknown>(path: string, query: Record<string, 
   }
   window.addEventListener('message', onMessage)
   const address = withQuery(`${vendorOrigin}${path.startsWith('/') ? path : `/${path}`}`, { ...query, origin: location.origin })
-  openWebviewWindow({ id, url: address, styles: { zindex: 1200 } })
+  openWebviewWindow({ id, url: address, styles: { zindex: options.overSystemOverlays ? SYSTEM_SHEET_LAYER : 1200 } })
   return { result, close: () => finish(null) }
 }
