@@ -27,6 +27,8 @@ import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
+import { schoolDistributionService } from './services/schoolDistribution.ts'
+import { shareSheetService } from './services/shareSheet.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -50,6 +52,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolAccountsService(ctx),
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
+        // Before the catalogue: it answers the free orders of its own packages and passes the rest on.
+        schoolDistributionService(ctx),
         schoolCatalogueService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
@@ -73,7 +77,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), payTestService()]
+      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService()]
   }
 }
 

@@ -81,7 +81,7 @@ const STYLE = `<style>
 </style>`
 
 /** A JSON value safe inside a script element. */
-function scriptValue(value: unknown): string {
+export function scriptValue(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c')
 }
 
@@ -109,7 +109,7 @@ function answerScript(origin: string, tradeNo: string): string {
 }
 
 /** Only an http(s) origin is posted to; anything else gets no answer at all. */
-function originOf(value: string): string {
+export function originOf(value: string): string {
   try {
     const url = new URL(value)
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
