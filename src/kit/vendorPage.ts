@@ -56,6 +56,7 @@ export function openVendorPage<T = unknown>(path: string, query: Record<string, 
   }
   window.addEventListener('message', onMessage)
   const address = withQuery(`${vendorOrigin}${path.startsWith('/') ? path : `/${path}`}`, { ...query, origin: location.origin })
-  openWebviewWindow({ id, url: address, styles: { zindex: options.overSystemOverlays ? SYSTEM_SHEET_LAYER : 1200 } })
+  const system = options.overSystemOverlays === true
+  openWebviewWindow({ id, url: address, styles: { zindex: system ? SYSTEM_SHEET_LAYER : 1200 }, aboveOverlays: system })
   return { result, close: () => finish(null) }
 }
