@@ -1,4 +1,4 @@
-import { test, expect, openApp, pageOf, DEMO_API } from './fixtures'
+import { test, expect, openApp, pageOf, demoControl, DEMO_API } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CENTRE = 'pages/distri/index'
@@ -8,9 +8,9 @@ const POSTER = 'pages/distri/share'
 
 const shareSheet = (page: Page) => page.frameLocator('iframe[data-window-id^="vendor-"]')
 
-/** Logs the demo distributor in at the school API and stores the session as a login would. */
-async function loginAsDistributor(page: Page) {
-  const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile: '13601234567', password: '123456' } })
+/** Logs a demo account (the distributor unless told) in at the school API and stores the session as a login would. */
+async function loginAsDistributor(page: Page, mobile = '13601234567') {
+  const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile, password: '123456' } })
   const body = (await res.json()) as { data: { token: string; userInfo: Record<string, unknown> } }
   await page.goto('/')
   await page.evaluate((values) => {
@@ -53,12 +53,7 @@ test.describe('school distribution', () => {
   })
 
   test('an account without customers sees the empty text on its tabs', async ({ page }) => {
-    const res = await page.request.post(`${DEMO_API}/homeapi/v1.Login/login`, { data: { mobile: '13812345678', password: '123456' } })
-    const body = (await res.json()) as { data: { token: string; userInfo: Record<string, unknown> } }
-    await page.goto('/')
-    await page.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`lumacor:${key}`, JSON.stringify(value))
-    }, body.data)
+    await loginAsDistributor(page, '13812345678')
     await openApp(page, CUSTOMERS)
     const customers = pageOf(page, CUSTOMERS)
     await expect(customers.getByText('当前没有客户，还需加油哦')).toBeVisible()
@@ -136,5 +131,15 @@ test.describe('school distribution', () => {
     await poster.getByRole('button', { name: '保存' }).click()
     await expect(page.getByText('已保存到相册')).toBeVisible()
     expect((await download).suggestedFilename()).toMatch(/poster-801-10420\.png$/)
+  })
+
+  test('a poster download answered with another status saves nothing and says 保存失败', async ({ page }) => {
+    await loginAsDistributor(page)
+    await demoControl(page, 'fail', { host: 'img', path: '/distribution/poster-801-10420.png', status: 404, times: -1 })
+    await openApp(page, `${POSTER}?id=801`)
+    const poster = pageOf(page, POSTER)
+    await poster.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('保存失败', { exact: true })).toBeVisible()
+    await expect(page.getByText('正在保存')).toHaveCount(0)
   })
 })

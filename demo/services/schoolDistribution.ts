@@ -10,6 +10,7 @@ import { codeFail, codeReply, listPayload } from '../envelopes.ts'
 import { SCHOOL_API } from '../paths.ts'
 import { fields, int, text } from '../request.ts'
 import type { DemoState } from '../state.ts'
+import { pageOf, setOf } from './schoolCatalogue.ts'
 import {
   distributablePackages,
   distributorFigures,
@@ -46,22 +47,7 @@ export function distributionBookOf(state: DemoState): DistributionBook {
   return book
 }
 
-function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
-  let set = map.get(userId)
-  if (!set) {
-    set = new Set()
-    map.set(userId, set)
-  }
-  return set
-}
-
 const PAGE_SIZE = 10
-
-function pageOf<T>(rows: readonly T[], page: number, limit = PAGE_SIZE): T[] {
-  const size = limit > 0 ? limit : PAGE_SIZE
-  const current = page > 0 ? page : 1
-  return rows.slice((current - 1) * size, current * size)
-}
 
 /** The service writes its times unpadded: "2024-3-5 9:04:07". */
 export function unpaddedTime(time: number): string {
@@ -127,7 +113,7 @@ export function schoolDistributionService(ctx: DemoContext): ServiceApp {
     const userId = await userOf(c)
     if (userId === undefined) return c.json(codeFail('请先登录'))
     const rows = seed[userId] ?? []
-    return c.json(codeReply(listPayload(pageOf(rows, int((await fields(c)).page, 1)).map(customerRow), rows.length)))
+    return c.json(codeReply(listPayload(pageOf(rows, int((await fields(c)).page, 1), PAGE_SIZE).map(customerRow), rows.length)))
   }
   app.all(`${SCHOOL_API}Distribution/getFirstCustomerList`, customers(firstCustomers))
   app.all(`${SCHOOL_API}Distribution/getSecondCustomerList`, customers(secondCustomers))
