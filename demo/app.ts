@@ -29,6 +29,8 @@ import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
 import { schoolOrdersService } from './services/schoolOrders.ts'
 import { appleStoreService } from './services/appleStore.ts'
+import { schoolDistributionService } from './services/schoolDistribution.ts'
+import { shareSheetService } from './services/shareSheet.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -52,6 +54,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolAccountsService(ctx),
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
+        // Before the catalogue: it answers the free orders of its own packages and passes the rest on.
+        schoolDistributionService(ctx),
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
         schoolPoliciesService(),
@@ -76,7 +80,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), liveRoomService(), payTestService(), appleStoreService(ctx)]
+      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx)]
   }
 }
 

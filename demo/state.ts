@@ -7,6 +7,7 @@ import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreSt
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { boardStaffUsers } from './seed/schoolBoards.ts'
+import { distributorUsers } from './seed/schoolDistribution.ts'
 import { articles, banners, categoryTree, notices, type ArticleSeed, type BannerSeed, type CategorySeed, type NoticeSeed } from './seed/society.ts'
 import { olderArticles, type OlderArticleSeed } from './seed/olderSociety.ts'
 import { adverts, tenStudents, type AdvertSeed, type TenStudentSeed } from './seed/tenPortal.ts'
@@ -68,7 +69,7 @@ export function buildState(): DemoState {
     failures: [],
     update: structuredClone(updateSeed),
     school: {
-      users: structuredClone([...schoolUsers, ...outsideSignInUsers, ...boardStaffUsers]),
+      users: structuredClone([...schoolUsers, ...outsideSignInUsers, ...boardStaffUsers, ...distributorUsers]),
       categories: structuredClone(courseCategories),
     },
     schoolCentre: buildSchoolCentreState(),

@@ -71,6 +71,7 @@ export function appAddressEnv(): Record<string, string> {
     VITE_PAY_VIEW_URL: `${o.vendor}/paytest/index.html`,
     VITE_VTL_URL: `${o.vtl}/vtl`,
     VITE_SHIMG_URL: o.img,
+    VITE_SHARE_URL: `${o.api}/h5/index.html`,
     VITE_ACTIVE_IMG_URL: o.api,
     VITE_SOCKET_URL: o.api,
     VITE_SOCKET_WS_URL: `ws://127.0.0.1:${DEMO_PORTS.ws}`,

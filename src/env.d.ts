@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_APPLE_STORE_PRODUCTS?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_RIGHTS_NOTICE?: string
+  readonly VITE_SHARE_URL?: string
   readonly VITE_SERVICE_URL?: string
   readonly VITE_ACTIVITY_HOTLINE?: string
   readonly VITE_SERVICE_QQ?: string

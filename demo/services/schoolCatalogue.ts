@@ -42,7 +42,7 @@ export function shelfOf(state: DemoState): Shelf {
   return shelf
 }
 
-function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
+export function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
   let set = map.get(userId)
   if (!set) {
     set = new Set()
@@ -53,7 +53,7 @@ function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
 
 const PAGE_SIZE = 10
 
-function pageOf<T>(rows: T[], page: number, limit: number): T[] {
+export function pageOf<T>(rows: readonly T[], page: number, limit: number): T[] {
   const size = limit > 0 ? limit : PAGE_SIZE
   const current = page > 0 ? page : 1
   return rows.slice((current - 1) * size, current * size)

@@ -11,6 +11,7 @@ import { fields, int, text } from '../request.ts'
 import { appName, companyInfo, type AddressSeed } from '../seed/schoolCentre.ts'
 import type { MenuGroupSeed } from '../seed/schoolMenu.ts'
 import { BOARD_STAFF_IDS, boardMenuGroup } from '../seed/schoolBoards.ts'
+import { DISTRIBUTOR_IDS, distributionMenuGroup } from '../seed/schoolDistribution.ts'
 
 const UPLOADS = '/uploads/avatar/'
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -39,7 +40,8 @@ export function schoolCentreService(ctx: DemoContext): ServiceApp {
   app.all(`${SCHOOL_API}Menu/getPersonMneuConfig`, login, (c) => {
     const staff = BOARD_STAFF_IDS.has(Number(c.get('session').userId))
     const menu = staff ? [...centre().menu, boardMenuGroup] : centre().menu
-    return c.json(codeReply(listPayload(menuReply(ctx, menu))))
+    const distributor = DISTRIBUTOR_IDS.has(Number(c.get('session').userId))
+    return c.json(codeReply(listPayload(menuReply(ctx, distributor ? [...menu, distributionMenuGroup] : menu))))
   })
 
   app.post(`${SCHOOL_API}DeviceRegister/index`, login, async (c) => {

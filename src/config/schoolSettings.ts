@@ -7,3 +7,5 @@ export const reviewerMobile: string = env.VITE_REVIEWER_MOBILE ?? '15987654321'
 export const serviceHotline: string = env.VITE_ACTIVITY_HOTLINE ?? '400-860-1188'
 /** The operator's rights line, shown last on the promotion page. */
 export const rightsNotice: string = env.VITE_RIGHTS_NOTICE ?? '本活动最终解释权归Quorell在线教育所有'
+/** The start page of the school's mobile web site: the link of a share to the WeChat timeline. */
+export const share_url: string = env.VITE_SHARE_URL ?? 'http://127.0.0.1:4180/h5/index.html'

@@ -33,7 +33,8 @@ function temporaryAddress(blob: Blob): string | undefined {
   return address
 }
 
-function offerDownload(blob: Blob, name: string): void {
+/** Hands a file to the person as a browser download. */
+export function offerDownload(blob: Blob, name: string): void {
   const address = temporaryAddress(blob)
   if (!address || typeof document === 'undefined') return
   const link = document.createElement('a')

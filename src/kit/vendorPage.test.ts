@@ -42,3 +42,14 @@ describe('vendor page', () => {
     host.unmount()
   })
 })
+
+describe('vendor page layer', () => {
+  beforeEach(() => configureKit({ vendorOrigin: VENDOR }))
+  afterEach(() => webviewWindows.splice(0))
+
+  it('lies over the app and its loading overlay, as the phone\'s own sheet does', () => {
+    openVendorPage('/cashier')
+    expect(webviewWindows[0].aboveOverlays).toBe(true)
+    expect(webviewWindows[0].styles.zindex).toBeGreaterThan(2000)
+  })
+})

@@ -16,6 +16,12 @@ export interface VendorPageHandle<T> {
 
 let opened = 0
 
+/**
+ * A vendor page is the phone's own sheet (cashier, consent, share sheet, live room): it lies over
+ * everything of the app, the loading overlay and toasts (layers from 2000) too, and takes taps.
+ */
+const SYSTEM_SHEET_LAYER = 9000
+
 export function openVendorPage<T = unknown>(path: string, query: Record<string, unknown> = {}): VendorPageHandle<T> {
   const { vendorOrigin } = kitSettings()
   const id = `vendor-${++opened}`
@@ -48,6 +54,6 @@ export function openVendorPage<T = unknown>(path: string, query: Record<string, 
   }
   window.addEventListener('message', onMessage)
   const address = withQuery(`${vendorOrigin}${path.startsWith('/') ? path : `/${path}`}`, { ...query, origin: location.origin })
-  openWebviewWindow({ id, url: address, styles: { zindex: 1200 } })
+  openWebviewWindow({ id, url: address, styles: { zindex: SYSTEM_SHEET_LAYER }, aboveOverlays: true })
   return { result, close: () => finish(null) }
 }

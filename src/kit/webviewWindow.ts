@@ -19,6 +19,8 @@ export interface WebviewWindow {
   url: string
   styles: Required<WebviewStyles>
   animation: { type: 'fade-in' | 'none'; duration: number }
+  /** A system sheet: it takes taps even while a masked overlay blocks the app beneath. */
+  aboveOverlays: boolean
 }
 
 export const webviewWindows = shallowReactive<WebviewWindow[]>([])
@@ -36,6 +38,7 @@ export function openWebviewWindow(options: {
   styles?: WebviewStyles
   aniShow?: 'fade-in' | 'none'
   duration?: number
+  aboveOverlays?: boolean
 }): void {
   closeWebviewWindow(options.id)
   webviewWindows.push({
@@ -43,6 +46,7 @@ export function openWebviewWindow(options: {
     url: options.url,
     styles: { top: 0, bottom: 0, left: 0, right: 0, zindex: 999, ...options.styles },
     animation: { type: options.aniShow ?? 'none', duration: options.duration ?? 0 },
+    aboveOverlays: options.aboveOverlays ?? false,
   })
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { formatDateText, formatMonthDate, formatYearDate, type DateInput } from './formatDate'
+import { describe, expect, it, vi } from 'vitest'
+import { dateTimeStr, formatDateText, formatMonthDate, formatYearDate, type DateInput } from './formatDate'
 
 describe('formatYearDate and formatMonthDate', () => {
   it.each<[string, DateInput, number | '', string | number | '']>([
@@ -32,5 +32,33 @@ describe('formatDateText', () => {
 
   it('gives the empty text for an unreadable time', () => {
     expect(formatDateText(Number.NaN)).toBe('')
+  })
+})
+
+describe('dateTimeStr', () => {
+  const clock = new Date(2024, 2, 5, 9, 4, 7)
+
+  it.each([
+    ['y-m-d h:i:s', '2024-03-05 09:04:07'],
+    ['y-m-d h:i', '2024-03-05 09:04'],
+    ['y-m-d', '2024-03-05'],
+    ['m-d', '03-05'],
+    ['y年m月d日', '2024年03月05日'],
+  ])('writes %s at a fixed clock', (pattern, text) => {
+    expect(dateTimeStr(pattern, clock)).toBe(text)
+  })
+
+  it('keeps two-digit fields as they are', () => {
+    expect(dateTimeStr('y-m-d h:i:s', new Date(2023, 11, 31, 23, 59, 58))).toBe('2023-12-31 23:59:58')
+  })
+
+  it('reads the current time when no clock is given', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(clock)
+    try {
+      expect(dateTimeStr('y-m-d h:i:s')).toBe('2024-03-05 09:04:07')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

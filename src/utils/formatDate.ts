@@ -31,3 +31,20 @@ export function formatDateText(time: number, format: 'yyyy-mm-dd' | 'yyyy-mm' = 
   const month = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`
   return format === 'yyyy-mm' ? month : `${month}-${pad2(date.getDate())}`
 }
+
+const DATE_TIME_FIELDS: Record<string, (date: Date) => string> = {
+  y: (date) => String(date.getFullYear()),
+  m: (date) => pad2(date.getMonth() + 1),
+  d: (date) => pad2(date.getDate()),
+  h: (date) => pad2(date.getHours()),
+  i: (date) => pad2(date.getMinutes()),
+  s: (date) => pad2(date.getSeconds()),
+}
+
+/**
+ * The current local date and time in `pattern`: "y" the year, "m", "d", "h", "i", "s" month, day,
+ * hour, minute and second as two digits; every other character is kept ("y-m-d h:i:s").
+ */
+export function dateTimeStr(pattern: string, now: Date = new Date()): string {
+  return pattern.replace(/[ymdhis]/g, (field) => DATE_TIME_FIELDS[field](now))
+}
