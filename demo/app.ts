@@ -14,6 +14,7 @@ import { articleCollectionService } from './services/articleCollection.ts'
 import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
+import { liveRoomService } from './services/liveRoom.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
 import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { picturesService } from './services/pictures.ts'
@@ -23,6 +24,7 @@ import { schoolCentreService } from './services/schoolCentre.ts'
 import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
+import { schoolCatalogueService } from './services/schoolCatalogue.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -44,6 +46,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolAccountsService(ctx),
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
+        schoolCatalogueService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -54,6 +57,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         questionBankService(ctx),
         chatGatewayService(ctx),
         picturesService('/uploads/'),
+        picturesService('/static/app_active/'),
       ]
     case 'ten':
       return [tenPortalService(ctx)]
@@ -64,7 +68,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx)]
+      return [vendorService(), consentService(ctx), liveRoomService()]
   }
 }
 

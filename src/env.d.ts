@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_JXJY_URL?: string
   readonly VITE_JXJY_TEN_URL?: string
   readonly VITE_IMG_URL?: string
+  readonly VITE_REVIEWER_MOBILE?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_RIGHTS_NOTICE?: string
   readonly VITE_SERVICE_URL?: string
   readonly VITE_VTL_URL?: string
   readonly VITE_VENDOR_URL?: string
