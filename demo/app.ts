@@ -25,6 +25,7 @@ import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
+import { schoolPlaybackService, schoolPlaybackVendorService } from './services/schoolPlayback.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -47,6 +48,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolCountService(ctx),
         picturesService('/static/dataImg/'),
         schoolCatalogueService(ctx),
+        schoolPlaybackService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -68,7 +70,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), liveRoomService()]
+      return [vendorService(), consentService(ctx), liveRoomService(), schoolPlaybackVendorService()]
   }
 }
 

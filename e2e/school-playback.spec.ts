@@ -1,0 +1,102 @@
+import { test, expect, openApp, pageOf, DEMO_API } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const PLAY = 'pages/play/play'
+const SCHOOL = `${DEMO_API}/homeapi/v1.`
+const REPORT = 30_000
+
+/** Logs the first demo account in at the school API and stores the session before the app starts. */
+async function logIn(page: Page) {
+  const res = await page.request.post(`${SCHOOL}Login/login`, { data: { mobile: '13812345678', password: '123456' } })
+  const body = (await res.json()) as { data: { token: string; userInfo: Record<string, unknown> } }
+  await page.addInitScript(({ token, userInfo }) => {
+    localStorage.setItem('lumacor:token', JSON.stringify(token))
+    localStorage.setItem('lumacor:userInfo', JSON.stringify(userInfo))
+  }, body.data)
+}
+
+/** The courseware id of every watch report the player sends; the reports go on to the demo. */
+async function watchReports(page: Page) {
+  const reports: string[] = []
+  await page.route(`${SCHOOL}Classvideo/videoRecord`, async (route) => {
+    const form = new URLSearchParams(route.request().postData() ?? '')
+    reports.push(form.get('courseware_id') ?? '')
+    await route.continue()
+  })
+  return reports
+}
+
+test.describe('purchased-lesson player', () => {
+  test('plays the watch record, reports every 30 s while playing, and "继续播放" returns to the record', async ({ page }) => {
+    await page.clock.install()
+    await logIn(page)
+    const reports = await watchReports(page)
+    await openApp(page, `${PLAY}?id=5001`)
+    const player = pageOf(page, PLAY)
+    await expect(player.getByText('正在播放:货币资金')).toBeVisible()
+    await expect(player.getByText('上次观看：货币资金')).toBeVisible()
+    const video = player.locator('video#myVideo')
+    await expect(video).toHaveJSProperty('paused', false)
+    await expect(video).toHaveAttribute('src', /CCV8103\.webm$/)
+    // The record's position, 3 s of the 8 s clip; half speed keeps it playing through the steps below.
+    expect(await video.evaluate((el: HTMLVideoElement) => el.currentTime)).toBeGreaterThanOrEqual(3)
+    await player.getByRole('button', { name: 'x 1' }).click()
+    await player.getByRole('button', { name: '0.5', exact: true }).click()
+    await expect(player.getByRole('button', { name: 'x 0.5' })).toBeVisible()
+
+    await page.clock.runFor(REPORT)
+    await expect.poll(() => reports).toEqual(['8103'])
+    await page.clock.runFor(REPORT)
+    await expect.poll(() => reports).toEqual(['8103', '8103'])
+
+    await video.evaluate((el: HTMLVideoElement) => el.pause())
+    await page.clock.runFor(2 * REPORT)
+    expect(reports).toHaveLength(2)
+    await video.evaluate((el: HTMLVideoElement) => el.play())
+    await expect(video).toHaveJSProperty('paused', false)
+    await page.clock.runFor(REPORT)
+    await expect.poll(() => reports).toHaveLength(3)
+
+    // Another lesson: the reports follow it until "继续播放" brings the record's lesson back.
+    await player.getByRole('button', { name: /第一章 总论/ }).click()
+    await player.getByRole('button', { name: /会计概念与目标/ }).click()
+    await expect(player.getByText('正在播放:会计概念与目标')).toBeVisible()
+    await expect(video).toHaveAttribute('src', /CCV8101\.webm$/)
+    await page.clock.runFor(REPORT)
+    await expect.poll(() => reports.at(-1)).toBe('8101')
+
+    await player.getByRole('button', { name: /继续播放/ }).click()
+    await expect(video).toHaveAttribute('src', /CCV8103\.webm$/)
+    await expect(player.getByText('正在播放:货币资金')).toBeVisible()
+    await expect(player.getByText('上次观看：')).toHaveCount(0)
+    const before = reports.length
+    await page.clock.runFor(REPORT)
+    await expect.poll(() => reports.length).toBe(before + 1)
+    expect(reports.at(-1)).toBe('8103')
+  })
+
+  test('downloads the lesson\'s handout, saves it and opens it', async ({ page, context }) => {
+    await page.clock.install()
+    await logIn(page)
+    const fileDowns: string[] = []
+    await page.route(`${SCHOOL}Classvideo/fileDown`, async (route) => {
+      fileDowns.push(new URLSearchParams(route.request().postData() ?? '').get('id') ?? '')
+      await route.continue()
+    })
+    await openApp(page, `${PLAY}?id=5002`)
+    const player = pageOf(page, PLAY)
+    await expect(player.getByText('正在播放:劳动合同与社会保险')).toBeVisible()
+    await expect(player.getByRole('button', { name: /劳动合同与社会保险/ })).toContainText('正在播放')
+    await player.getByRole('button', { name: '讲义下载' }).click()
+    await expect(page.getByText('该视频没有讲义')).toBeVisible()
+
+    await player.getByRole('button', { name: /总论/ }).click()
+    await expect(player.getByText('正在播放:总论')).toBeVisible()
+    await player.getByRole('button', { name: '讲义下载' }).click()
+    await expect(page.getByText('文件已保存：_doc/saved/lesson-8201.pdf')).toBeVisible()
+    expect(fileDowns).toEqual(['8201'])
+    const viewer = context.waitForEvent('page')
+    await page.clock.runFor(1000)
+    await viewer
+  })
+})
