@@ -15,12 +15,17 @@ async function logIn(page: Page) {
   }, body.data)
 }
 
+/** A field of a request's body, which the app sends as JSON. */
+function bodyField(body: string | null, name: string): string {
+  const record = JSON.parse(body ?? '{}') as Record<string, unknown>
+  return String(record[name] ?? '')
+}
+
 /** The courseware id of every watch report the player sends; the reports go on to the demo. */
 async function watchReports(page: Page) {
   const reports: string[] = []
   await page.route(`${SCHOOL}Classvideo/videoRecord`, async (route) => {
-    const form = new URLSearchParams(route.request().postData() ?? '')
-    reports.push(form.get('courseware_id') ?? '')
+    reports.push(bodyField(route.request().postData(), 'courseware_id'))
     await route.continue()
   })
   return reports
@@ -80,7 +85,7 @@ test.describe('purchased-lesson player', () => {
     await logIn(page)
     const fileDowns: string[] = []
     await page.route(`${SCHOOL}Classvideo/fileDown`, async (route) => {
-      fileDowns.push(new URLSearchParams(route.request().postData() ?? '').get('id') ?? '')
+      fileDowns.push(bodyField(route.request().postData(), 'id'))
       await route.continue()
     })
     await openApp(page, `${PLAY}?id=5002`)
