@@ -93,3 +93,15 @@ export const SPEEDS = ['0.5', '0.8', '1.0', '1.25', '1.5'] as const
 
 /** "x 1", "x 1.25": the speed as a number. */
 export const speedLabel = (speed: number): string => `x ${speed}`
+
+/** One trial course of "Classinfo/auditionLists". */
+export interface TrialCourseItem {
+  id: Id
+  name: string
+  year: Id
+  category: Id
+  /** The teacher's id. */
+  teacher: Id
+  teacher_name: string
+  avatar: string
+}

@@ -209,14 +209,14 @@ describe('purchased-lesson player: lessons and resume', () => {
 
   it('the speed list sets the rate and the button reads it', async () => {
     const w = await open()
-    const speedButton = () => w.find('.play__speed')
+    const speedButton = () => w.find('.speed-switch')
     expect(speedButton().text()).toBe('x 1')
     await speedButton().trigger('click')
-    await w.findAll('.play__speeds button').find((b) => b.text() === '1.25')!.trigger('click')
+    await w.findAll('.speed-switch__list button').find((b) => b.text() === '1.25')!.trigger('click')
     expect(speedButton().text()).toBe('x 1.25')
     expect(video().playbackRate).toBe(1.25)
     await speedButton().trigger('click')
-    await w.findAll('.play__speeds button').find((b) => b.text() === '1.0')!.trigger('click')
+    await w.findAll('.speed-switch__list button').find((b) => b.text() === '1.0')!.trigger('click')
     expect(speedButton().text()).toBe('x 1')
   })
 })
