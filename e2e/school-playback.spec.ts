@@ -105,3 +105,43 @@ test.describe('purchased-lesson player', () => {
     await viewer
   })
 })
+
+test.describe('trial lessons', () => {
+  test('the 试听 tab pages on and opens the trial player, which plays the first lesson', async ({ page }) => {
+    await openApp(page, 'pages/st/st')
+    const tab = pageOf(page, 'pages/st/st')
+    await expect(tab.getByRole('button', { name: '初级会计' })).toBeVisible()
+    await expect(tab.locator('article').first()).toContainText('初级·会计基础')
+    await tab.locator('article').last().scrollIntoViewIfNeeded()
+    await expect(tab.locator('article')).toHaveCount(13)
+    await expect(tab.getByText('没有更多了')).toBeVisible()
+
+    await tab.getByRole('button', { name: '中级会计' }).click()
+    await expect(tab.locator('article')).toHaveCount(2)
+    await tab.getByRole('button', { name: '考研辅导' }).click()
+    await expect(tab.getByText('还没有试听课程')).toBeVisible()
+
+    await tab.getByRole('button', { name: '财会考证' }).click()
+    await tab.locator('article', { hasText: '初级·会计基础' }).getByRole('button', { name: '试听' }).click()
+    const player = pageOf(page, 'pages/st/st-play')
+    await expect(player.getByText('正在播放:试听一：会计要素')).toBeVisible()
+    await expect(player.locator('video#myVideo')).toHaveAttribute('src', /CCT9101\.webm$/)
+    await expect(player.locator('video#myVideo')).toHaveJSProperty('paused', false)
+    // The class itself is not among the other courses.
+    await expect(player.getByRole('button', { name: /初级会计职称全程班/ })).toBeVisible()
+    await expect(player.getByRole('button', { name: /价格:￥680.00/ })).toHaveCount(0)
+
+    await player.getByRole('button', { name: /试听二：借贷记账法/ }).click()
+    await expect(player.getByText('正在播放:试听二：借贷记账法')).toBeVisible()
+  })
+
+  test('the package lesson list opens a class with trial lessons', async ({ page }) => {
+    await openApp(page, 'pages/st/st-list?id=2001')
+    const list = pageOf(page, 'pages/st/st-list')
+    await expect(list.getByRole('button', { name: /初级会计实务·基础精讲/ })).toContainText('免费试听')
+    await list.getByRole('button', { name: /经济法基础·基础精讲/ }).click()
+    await expect(page.getByText('该课程暂无试听')).toBeVisible()
+    await list.getByRole('button', { name: /初级会计实务·基础精讲/ }).click()
+    await expect(pageOf(page, 'pages/st/st-play').getByText('正在播放:试听：初级会计实务导学')).toBeVisible()
+  })
+})
