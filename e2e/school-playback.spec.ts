@@ -145,3 +145,41 @@ test.describe('trial lessons', () => {
     await expect(pageOf(page, 'pages/st/st-play').getByText('正在播放:试听：初级会计实务导学')).toBeVisible()
   })
 })
+
+test.describe('web player pages', () => {
+  test('pages/play/st plays the trial lessons in the local page', async ({ page }) => {
+    await openApp(page, 'pages/play/st?class_id=6101&name=初级·会计基础')
+    const frame = pageOf(page, 'pages/play/st').frameLocator('iframe')
+    await expect(frame.getByRole('heading', { name: '试听一：会计要素' })).toBeVisible()
+    const video = frame.locator('#video video')
+    await expect(video).toHaveAttribute('data-vid', 'CCT9101')
+    await expect(video).toHaveJSProperty('paused', false)
+    await expect(frame.locator('#video_CCT9101')).toBeVisible()
+    await frame.getByRole('heading', { name: '试听二：借贷记账法' }).click()
+    await expect(video).toHaveAttribute('data-vid', 'CCT9102')
+    await expect(video).toHaveJSProperty('paused', false)
+    await expect(frame.locator('#video_CCT9101')).toBeHidden()
+    await expect(frame.locator('#video_CCT9102')).toBeVisible()
+  })
+
+  test('static/html/play records every 120 s while playing and pauses when the record says 0', async ({ page }) => {
+    await page.clock.install()
+    const records: string[] = []
+    await page.route(`${SCHOOL}record/updateRecord`, async (route) => {
+      records.push(new URLSearchParams(route.request().postData() ?? '').get('class_id') ?? '')
+      await route.continue()
+    })
+    await openApp(page, 'pages/play/study-play?class_id=7002')
+    const frame = pageOf(page, 'pages/play/study-play').frameLocator('iframe')
+    const video = frame.locator('#video video')
+    await expect(video).toHaveAttribute('data-vid', 'CCT9401')
+    await expect(video).toHaveJSProperty('paused', false)
+    await page.clock.runFor(119_000)
+    expect(records).toEqual([])
+    await page.clock.runFor(1_000)
+    await expect.poll(() => records).toEqual(['7002'])
+    await expect(video).toHaveJSProperty('paused', true)
+    await page.clock.runFor(240_000)
+    expect(records).toHaveLength(1)
+  })
+})
