@@ -147,6 +147,15 @@ test.describe('trial lessons', () => {
 })
 
 test.describe('web player pages', () => {
+  test('the society portal\'s trial entry plays in the local web player', async ({ page }) => {
+    await openApp(page, 'jxjy_pages/education/education')
+    await pageOf(page, 'jxjy_pages/education/education').getByRole('button', { name: '试听 《企业会计准则解释第18号》深度解读' }).click()
+    const frame = pageOf(page, 'pages/play/st').frameLocator('iframe')
+    await expect(frame.getByRole('heading', { name: '试听第1课·导学' })).toBeVisible()
+    await expect(frame.locator('#video video')).toHaveAttribute('data-vid', 'CCT9501')
+    await expect(frame.locator('#video video')).toHaveJSProperty('paused', false)
+  })
+
   test('pages/play/st plays the trial lessons in the local page', async ({ page }) => {
     await openApp(page, 'pages/play/st?class_id=6101&name=初级·会计基础')
     const frame = pageOf(page, 'pages/play/st').frameLocator('iframe')

@@ -80,12 +80,18 @@ export interface TrialLessonSeed {
 
 const trial = (id: number, name: string): TrialLessonSeed => ({ id, name, ccid: `CCT${id}`, time_span: '00:08' })
 
+/** The society portal's trial classes 3001–3015 play two trial lessons each in the web player. */
+const societyTrials = Object.fromEntries(
+  Array.from({ length: 15 }, (_, i) => [3001 + i, [trial(9501 + 2 * i, `试听第${i + 1}课·导学`), trial(9502 + 2 * i, `试听第${i + 1}课·精讲`)]]),
+)
+
 /** Trial lessons by class id; classes not named here have none. */
 export const trialLessons: Record<number, TrialLessonSeed[]> = {
   6101: [trial(9101, '试听一：会计要素'), trial(9102, '试听二：借贷记账法')],
   6102: [trial(9103, '试听：实务开篇')],
   6201: [trial(9201, '试听：资金时间价值')],
   20011: [trial(9301, '试听：初级会计实务导学')],
+  ...societyTrials,
 }
 
 /** The packages offered as other courses of category 16, as "Classinfo/recommendClistForCategory" lists them. */
