@@ -200,6 +200,25 @@ describe('purchased-lesson player: lessons and resume', () => {
     expect(reportedIds()).toEqual(['8103'])
   })
 
+  it.each([
+    ['without an earlier pause, the end\'s own pause does not count', false, 0],
+    ['after an earlier pause, a play after the end restarts them', true, 1],
+  ])('end then play: %s', async (_name, pausedBefore, reports) => {
+    await open()
+    const v = video()
+    if (pausedBefore) {
+      v.dispatchEvent(new Event('pause'))
+      v.dispatchEvent(new Event('play'))
+    }
+    Object.defineProperty(v, 'ended', { configurable: true, get: () => true })
+    v.dispatchEvent(new Event('pause'))
+    v.dispatchEvent(new Event('ended'))
+    Object.defineProperty(v, 'ended', { configurable: true, get: () => false })
+    v.dispatchEvent(new Event('play'))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(api.getVideoRecord).toHaveBeenCalledTimes(reports)
+  })
+
   it('stops reporting on unload', async () => {
     await open()
     mounted!.unload()
