@@ -32,6 +32,13 @@ export default defineConfig(({ mode }) => {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           advertise: fileURLToPath(new URL('./hybrid/html/advertise/advertise.html', import.meta.url)),
           down: fileURLToPath(new URL('./static/html/down.html', import.meta.url)),
+          st: fileURLToPath(new URL('./static/html/st.html', import.meta.url)),
+          play: fileURLToPath(new URL('./static/html/play.html', import.meta.url)),
+          ccplayer: fileURLToPath(new URL('./static/html/vendor/ccplayer.ts', import.meta.url)),
+        },
+        // The web player's stand-in keeps the fixed address the pages load it from.
+        output: {
+          entryFileNames: (chunk) => (chunk.name === 'ccplayer' ? 'static/html/vendor/ccplayer.js' : 'assets/[name]-[hash].js'),
         },
       },
     },
@@ -50,7 +57,7 @@ export default defineConfig(({ mode }) => {
           },
         },
       },
-      include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'static/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
     },

@@ -31,6 +31,7 @@ import { schoolOrdersService } from './services/schoolOrders.ts'
 import { appleStoreService } from './services/appleStore.ts'
 import { schoolDistributionService } from './services/schoolDistribution.ts'
 import { shareSheetService } from './services/shareSheet.ts'
+import { schoolPlaybackService, schoolPlaybackVendorService } from './services/schoolPlayback.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
@@ -58,6 +59,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         schoolDistributionService(ctx),
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
+        schoolPlaybackService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
@@ -80,7 +82,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx)]
+      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
   }
 }
 

@@ -147,7 +147,7 @@ function lessonClip(): Buffer {
 }
 
 /** The clip or the byte range the player asks for; players seek by ranges. */
-function serveClip(c: Context<DemoEnv>): Response {
+export function serveClip(c: Context<DemoEnv>): Response {
   const data = lessonClip()
   const headers: Record<string, string> = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
