@@ -30,6 +30,7 @@ import { schoolCatalogueService } from './services/schoolCatalogue.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
+import { societyAccountsService } from './services/societyAccounts.ts'
 import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
 import { payTestService } from './services/payTest.ts'
 import { teacherApiService } from './services/teacherApi.ts'
@@ -67,7 +68,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), societyAccountsService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':
