@@ -10,7 +10,15 @@ vi.mock('@/config/apiHome', () => ({
   getWxqushiInfo: vi.fn(),
   getWxTotalData: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', () => {
+  const showLoading = vi.fn()
+  const hideLoading = vi.fn()
+  const whileLoading = <T>(spec: unknown, work: Promise<T>) => {
+    showLoading(spec)
+    return work.finally(() => hideLoading())
+  }
+  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
+})
 vi.mock('@/school/boards/BoardChart.vue', async () => ({ default: (await import('@/school/boards/testing')).ChartStub }))
 const open = vi.fn(() => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
