@@ -35,6 +35,7 @@ import { schoolPlaybackService, schoolPlaybackVendorService } from './services/s
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
+import { societyAccountsService } from './services/societyAccounts.ts'
 import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
 import { payTestService } from './services/payTest.ts'
 import { teacherApiService } from './services/teacherApi.ts'
@@ -76,7 +77,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'ten':
       return [tenPortalService(ctx)]
     case 'jxjy':
-      return [societyService(ctx), societyLoginService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
+      return [societyService(ctx), societyLoginService(ctx), societyAccountsService(ctx), societyLearningService(ctx), articleCollectionService(ctx), picturesService(SOCIETY_IMAGES, true)]
     case 'img':
       return [picturesService(FIXED_IMAGES, true), picturesService('/')]
     case 'vtl':

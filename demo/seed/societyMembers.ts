@@ -18,6 +18,8 @@ export interface SocietyMemberSeed {
   sex: number
   /** Unix time in seconds. */
   join_time: number
+  /** Set once the member has linked a WeChat login to the account. */
+  wx_bound?: boolean
 }
 
 export const societyMembers: SocietyMemberSeed[] = [

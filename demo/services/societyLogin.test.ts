@@ -118,3 +118,63 @@ describe('password retrieval', () => {
     expect((await newerLogin(demo, '13911862045', 'Cy#2024')).status).toBe(1)
   })
 })
+
+describe('registration and WeChat binding', () => {
+  const sceneCode = async (demo: TestDemo, mobile: string, scene: string) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const body = await json(await demo.post('jxjy', '/jxjyapi/login/sendCode', { mobile, scene }))
+    return { body, code: /验证码 (\d{6})/.exec(String(log.mock.calls.at(-1)?.[0] ?? ''))?.[1] ?? '' }
+  }
+  const newMember = { identity_card: '110105199203154512', name: '李文博', mobile: '13700001234', password: 'Lwb#0315' }
+
+  it('registers a new member who can then log in by mobile and identity card', async () => {
+    const demo = testDemo()
+    const { body, code } = await sceneCode(demo, newMember.mobile, 'register')
+    expect(body).toMatchObject({ status: 1 })
+    const reply = await json(await demo.post('jxjy', '/jxjyapi/login/register', { ...newMember, code }))
+    expect(reply).toMatchObject({ status: 1, message: '注册成功', data: { user: { user_name: '李文博', mobile: '13700001234' } } })
+    expect((await newerLogin(demo, newMember.mobile, newMember.password)).status).toBe(1)
+    expect((await newerLogin(demo, newMember.identity_card, newMember.password)).status).toBe(1)
+    await demo.control('reset', {})
+    expect((await newerLogin(demo, newMember.mobile, newMember.password)).status).toBe(0)
+  })
+
+  it.each([
+    ['a wrong code', { ...newMember }, 'wrong', '验证码错误或已过期'],
+    ['an identity card already registered', { ...newMember, identity_card: '11010519900307283X' }, 'right', '该证件号已注册,请直接登录'],
+    ['no code', { ...newMember }, '', '请填写手机号和验证码'],
+  ])('refuses a registration with %s', async (_case, record, which, message) => {
+    const demo = testDemo()
+    const { code } = await sceneCode(demo, newMember.mobile, 'register')
+    const sent = which === 'right' ? code : which === 'wrong' ? (code === '000000' ? '000001' : '000000') : ''
+    expect(await json(await demo.post('jxjy', '/jxjyapi/login/register', { ...record, code: sent }))).toMatchObject({ status: 0, message })
+    expect((await newerLogin(demo, newMember.mobile, newMember.password)).status).toBe(0)
+  })
+
+  it('sends no registration code to a mobile on record', async () => {
+    expect((await sceneCode(testDemo(), '13911862045', 'register')).body).toMatchObject({ status: 0, message: '该手机号已被其他会员使用' })
+  })
+
+  it('binds a member proven by a code to the mobile on record, and the record shows it', async () => {
+    const demo = testDemo()
+    const { code } = await sceneCode(demo, '13911862045', 'bind')
+    const reply = await json(await demo.post('jxjy', '/jxjyapi/login/wxBind', {
+      identity_card: '11010519900307283X', name: '陈思远', mobile: '13911862045', code, password: 'Cy#2026',
+    }))
+    expect(reply).toMatchObject({ status: 1, message: '关联成功', data: { user: { wx_bind: 1 } } })
+    const login = await newerLogin(demo, '13911862045', 'Cy#2026')
+    expect(login).toMatchObject({ status: 1, data: { user: { wx_bind: 1 } } })
+  })
+
+  it.each([
+    ['a mobile that is not the member\'s', { mobile: '13700001234' }, '手机号与会员预留手机号不一致'],
+    ['a name that does not match', { name: '陈思源' }, '未找到该会员,请核对证件号和姓名'],
+    ['no mobile', { mobile: '', code: '' }, '请填写手机号和验证码'],
+  ])('refuses a binding with %s and leaves the password', async (_case, change, message) => {
+    const demo = testDemo()
+    const { code } = await sceneCode(demo, (change as { mobile?: string }).mobile || '13911862045', 'bind')
+    const body = { identity_card: '11010519900307283X', name: '陈思远', mobile: '13911862045', code, password: 'Cy#2026', ...change }
+    expect(await json(await demo.post('jxjy', '/jxjyapi/login/wxBind', body))).toMatchObject({ status: 0, message })
+    expect((await newerLogin(demo, '13911862045', 'Cy#2024')).status).toBe(1)
+  })
+})

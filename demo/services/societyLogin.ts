@@ -16,13 +16,31 @@ interface SentCode {
   sentAt: number
 }
 
-interface MemberBook {
+export interface MemberBook {
   members: SocietyMemberSeed[]
   codes: Map<string, SentCode>
 }
 
 const CODE_LIFETIME_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000
+
+export type CodeScene = 'retrieval' | 'register' | 'bind'
+
+function codeScene(value: string): CodeScene | undefined {
+  if (value === '') return 'retrieval'
+  return value === 'register' || value === 'bind' ? value : undefined
+}
+
+const codeKey = (scene: CodeScene, mobile: string) => (scene === 'retrieval' ? mobile : `${scene}:${mobile}`)
+
+/** Uses up a code sent for the scene and mobile; false when it is wrong, unknown or too old. */
+export function takeCode(book: MemberBook, scene: CodeScene, mobile: string, code: string): boolean {
+  const key = codeKey(scene, mobile)
+  const sent = book.codes.get(key)
+  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false
+  book.codes.delete(key)
+  return true
+}
 
 // A reset gives the state a new session map, so members and codes keyed by it go back to the seed too.
 const books = new WeakMap<DemoState['sessions'], MemberBook>()
@@ -46,6 +64,7 @@ export function newerUserRecord(member: SocietyMemberSeed) {
     account: member.account,
     identity_card: member.identity_card,
     mobile: member.mobile,
+    wx_bind: member.wx_bound ? 1 : 0,
     sex: member.sex,
     join_time: member.join_time,
   }
@@ -68,15 +87,22 @@ export function societyLoginService(ctx: DemoContext): ServiceApp {
     return c.json(statusReply({ jxjy_token, user: newerUserRecord(member) }, '登录成功'))
   })
 
+  // Without `scene` the code is for the password retrieval; `register` and `bind` are the other two forms'.
   app.post(`${JXJY_API}login/sendCode`, async (c) => {
-    const mobile = text((await fields(c)).mobile).trim()
+    const f = await fields(c)
+    const mobile = text(f.mobile).trim()
+    const scene = codeScene(text(f.scene))
+    if (!scene) return c.json(statusFail('参数错误'))
     if (!/^1[3-9]\d{9}$/.test(mobile)) return c.json(statusFail('手机号格式错误'))
     const book = memberBook(state)
-    if (!book.members.some((m) => m.mobile === mobile)) return c.json(statusFail('该手机号未绑定会员账号'))
-    const last = book.codes.get(mobile)
+    const onRecord = book.members.some((m) => m.mobile === mobile)
+    if (scene === 'retrieval' && !onRecord) return c.json(statusFail('该手机号未绑定会员账号'))
+    if (scene === 'register' && onRecord) return c.json(statusFail('该手机号已被其他会员使用'))
+    const key = codeKey(scene, mobile)
+    const last = book.codes.get(key)
     if (last && Date.now() - last.sentAt < RESEND_AFTER_MS) return c.json(statusFail('验证码发送过于频繁，请稍后再试'))
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    book.codes.set(mobile, { code, sentAt: Date.now() })
+    book.codes.set(key, { code, sentAt: Date.now() })
     // The demo's SMS gateway: the code goes to the console instead of a phone.
     console.log(`[demo:sms] ${masked(mobile)} 验证码 ${code}`)
     return c.json(statusReply(null, '验证码已发送'))
@@ -89,13 +115,9 @@ export function societyLoginService(ctx: DemoContext): ServiceApp {
     const code = text(f.code).trim()
     const book = memberBook(state)
     const member = book.members.find((m) => m.mobile !== '' && m.mobile === mobile)
-    const sent = book.codes.get(mobile)
-    if (!member || !sent || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
-      return c.json(statusFail('验证码错误或已过期'))
-    }
     if (password === '') return c.json(statusFail('请设置新密码'))
+    if (!member || !takeCode(book, 'retrieval', mobile, code)) return c.json(statusFail('验证码错误或已过期'))
     member.password = password
-    book.codes.delete(mobile)
     return c.json(statusReply(null, '密码重置成功'))
   })
 

@@ -20,7 +20,7 @@ import { getCoursewareList } from './jxjyCourseware'
 import { getKoashiList, mobleSubPost, submitAll } from './jxjyExam'
 import { getQualify } from './jxjyQualify'
 import { getAuditionLists } from './jxjyAudition'
-import { IdCardLogin, resetPassword, sendCode } from './login'
+import { IdCardLogin, register, resetPassword, sendCode, sendFormCode, wxBind } from './login'
 import { changeVideo, getQuestion, testingcheckAnswer, updataExproee } from './jxjyLearn'
 import type { ChoiceSaveBody } from '@/types/learning'
 
@@ -48,6 +48,9 @@ const operations: Array<[string, () => Promise<unknown>, { title: string; mask?:
   ['IdCardLogin without an overlay', () => IdCardLogin('330102199001011234', 'Nw@pass7', { loading: false }), null],
   ['resetPassword', () => resetPassword('13911862045', 'Nw@pass7', '482913'), null],
   ['sendCode', () => sendCode('13911862045'), { title: '正在获取验证码', mask: true }],
+  ['sendFormCode', () => sendFormCode('13700001234', 'register'), { title: '正在获取验证码', mask: true }],
+  ['register', () => register('110105199203154512', '李文博', '13700001234', '482913', 'Lwb#0315'), null],
+  ['wxBind', () => wxBind('110105199203154512', '李文博', '13700001234', '482913', 'Lwb#0315'), null],
   ['changeVideo', () => changeVideo('CC1'), null],
   ['getQuestion', () => getQuestion(), null],
   ['testingcheckAnswer', () => testingcheckAnswer(5, 'A'), null],

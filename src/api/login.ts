@@ -15,4 +15,18 @@ export const sendCode = jxjyOp<StatusReply>()({
   url: 'login/sendCode', method: 'POST', fields: ['mobile'], loading: { title: '正在获取验证码', mask: true },
 })
 
-export default { IdCardLogin, resetPassword, sendCode }
+/** The same code request for the registration (`scene` "register") and WeChat-binding (`scene` "bind") forms. */
+export const sendFormCode = jxjyOp<StatusReply>()({
+  url: 'login/sendCode', method: 'POST', fields: ['mobile', 'scene'], loading: { title: '正在获取验证码', mask: true },
+})
+
+/** The form's spinner shows while these run, so they have no overlay. */
+export const register = jxjyOp<StatusReply>()({
+  url: 'login/register', method: 'POST', fields: ['identity_card', 'name', 'mobile', 'code', 'password'],
+})
+
+export const wxBind = jxjyOp<StatusReply>()({
+  url: 'login/wxBind', method: 'POST', fields: ['identity_card', 'name', 'mobile', 'code', 'password'],
+})
+
+export default { IdCardLogin, resetPassword, sendCode, sendFormCode, register, wxBind }

@@ -2,6 +2,9 @@
 import { img_url } from '@/config/server'
 import { withQuery } from '@/kit/query'
 import type { CategoryNode } from '@/types/society'
+import { recordsOf } from './wireList'
+
+export { recordsOf }
 
 export const ERROR_PICTURE = '/static/jxjy/img-error.svg'
 export const EMPTY_PICTURE = '/static/jxjy/empty.svg'
@@ -42,10 +45,6 @@ export function formatArticleDate(value: unknown): string {
   return `${date.getFullYear()}年${two(date.getMonth() + 1)}月${two(date.getDate())}日`
 }
 
-/** The records of a list from the service; anything else (a missing list, null rows) is left out. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : []
-}
 
 export interface CategoryTab extends CategoryNode {
   index: number

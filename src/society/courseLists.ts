@@ -2,6 +2,7 @@
 import { withQuery } from '@/kit/query'
 import { toNumber as numberOf } from './memberClasses'
 import type { CourseRecord, KindedCourse } from '@/types/learning'
+import { recordsOf } from './wireList'
 
 
 // Strips binary noise (100 × 0.145 is 14.499…) before rounding, so a tie rounds up as written.
@@ -23,8 +24,11 @@ export function learnedHours(course: Pick<CourseRecord, 'total_hour' | 'persent'
 }
 
 /** The professional courses first, then the public ones, each marked with its kind. */
-export function kindedCourses(professional: CourseRecord[] | undefined, publicList: CourseRecord[] | undefined): KindedCourse[] {
-  return [...(professional ?? []).map((c) => ({ ...c, type: 1 as const })), ...(publicList ?? []).map((c) => ({ ...c, type: 0 as const }))]
+export function kindedCourses(professional: unknown, publicList: unknown): KindedCourse[] {
+  return [
+    ...recordsOf<CourseRecord>(professional).map((c) => ({ ...c, type: 1 as const })),
+    ...recordsOf<CourseRecord>(publicList).map((c) => ({ ...c, type: 0 as const })),
+  ]
 }
 
 /** 0 全部, 1 专业课, 2 公需课. */

@@ -1,5 +1,6 @@
 /** Figures of a member class shared by the study centre, the chooser, the course lists and the lesson player. */
 import type { ChoosableCourse } from '@/types/learning'
+import { hasStatus } from './statusField'
 
 /** A number or numeric text; anything else (missing, blank, not a number) counts as 0. */
 export function toNumber(value: unknown): number {
@@ -32,8 +33,8 @@ export function ratioPercent(part: unknown, whole: unknown): number {
 }
 
 /** Whether a class of this type shows the professional row (1 or 2) or the public row (1 or 3). */
-export const showsProfessional = (type: unknown) => toNumber(type) === 1 || toNumber(type) === 2
-export const showsPublic = (type: unknown) => toNumber(type) === 1 || toNumber(type) === 3
+export const showsProfessional = (type: unknown) => hasStatus(type, 1) || hasStatus(type, 2)
+export const showsPublic = (type: unknown) => hasStatus(type, 1) || hasStatus(type, 3)
 
 /** A course once started or already saved can no longer be unticked. */
 export const isLocked = (course: Pick<ChoosableCourse, 'progress' | 'choose'>) => toNumber(course.progress) > 0 || toNumber(course.choose) === 1

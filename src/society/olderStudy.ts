@@ -1,13 +1,14 @@
 /** The older study centre's class cards: what each of the four buttons does, and its look. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
+import { hasStatus } from './statusField'
 
 export type ClassTap = { kind: 'open'; target: string } | { kind: 'toast'; title: string } | { kind: 'none' }
 
 export type ClassButton = 'choose' | 'learn' | 'exam' | 'certificate'
 
-const on = (value: unknown) => Number(value) === 1
-const off = (value: unknown) => Number(value) === 0
+const on = (value: unknown) => hasStatus(value, 1)
+const off = (value: unknown) => hasStatus(value, 0)
 
 export function classTap(button: ClassButton, cls: MemberClass): ClassTap {
   switch (button) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyPage, mayLoad, startPaging, type AuditionPaging } from './auditionPaging'
+import { applyPage, failPage, mayLoad, startPaging, type AuditionPaging } from './auditionPaging'
 import type { AuditionClassRecord } from '@/types/society'
 
 const classes = (from: number, n: number): AuditionClassRecord[] =>
@@ -36,5 +36,17 @@ describe('trial-class paging', () => {
 
   it('an empty first page leaves an empty complete list', () => {
     expect(applyPage(startPaging(), [], 0)).toMatchObject({ news: [], page: 1, complete: true })
+  })
+})
+
+describe('a failed trial-class page', () => {
+  it('keeps the list and its page number, and the retry may ask again for the same page', () => {
+    const first = applyPage({ ...startPaging(), loading: 'loading' }, classes(1, 10), 15)
+    const failed = failPage({ ...first, loading: 'loading' })
+    expect(failed).toMatchObject({ page: 2, complete: false, loading: 'failed' })
+    expect(failed.news).toHaveLength(10)
+    expect(mayLoad(failed)).toBe(true)
+    const retried = applyPage({ ...failed, loading: 'loading' }, classes(11, 5), 15)
+    expect(retried.news.map((c) => c.id)).toEqual(classes(1, 15).map((c) => c.id))
   })
 })

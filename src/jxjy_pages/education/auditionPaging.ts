@@ -1,7 +1,10 @@
-/** Paging of the trial classes: the next page is asked for only while none is loading and more remain. */
+/**
+ * Paging of the trial classes: the next page is asked for only while none is loading and more
+ * remain. A failed page keeps its number, so a retry asks for the same page again.
+ */
 import type { AuditionClassRecord } from '@/types/society'
 
-export type LoadState = 'loading' | 'nomore'
+export type LoadState = 'loading' | 'nomore' | 'failed'
 
 export interface AuditionPaging {
   news: AuditionClassRecord[]
@@ -24,5 +27,8 @@ export function applyPage(state: AuditionPaging, rows: AuditionClassRecord[], co
   return { news, page: more ? state.page + 1 : state.page, complete: !more, loading: 'nomore' }
 }
 
-/** The load-more footer's texts, as the control kit words them. */
-export const LOAD_TEXTS: Record<LoadState, string> = { loading: '正在加载...', nomore: '没有更多了' }
+/** The state after the request for `state.page` failed: the list stays and the footer offers a retry. */
+export const failPage = (state: AuditionPaging): AuditionPaging => ({ ...state, loading: 'failed' })
+
+/** The load-more footer's texts, as the control kit words them, and the retry after a failure. */
+export const LOAD_TEXTS: Record<LoadState, string> = { loading: '正在加载...', nomore: '没有更多了', failed: '加载失败,点击重试' }

@@ -1,6 +1,7 @@
 /** The exam list's rules: tabs, paging and where a card's button leads. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
+import { hasStatus } from '@/society/statusField'
 
 export const PAGE_SIZE = 10
 
@@ -22,8 +23,8 @@ export const EXAM_TABS: ReadonlyArray<{ tab: ExamTab; text: string }> = [
 ]
 
 export function keptByTab(list: readonly MemberClass[], tab: ExamTab): MemberClass[] {
-  if (tab === 1) return list.filter((c) => Number(c.qualify_status) === 0)
-  if (tab === 2) return list.filter((c) => Number(c.qualify_status) === 1)
+  if (tab === 1) return list.filter((c) => hasStatus(c.qualify_status, 0))
+  if (tab === 2) return list.filter((c) => hasStatus(c.qualify_status, 1))
   return [...list]
 }
 
@@ -40,12 +41,12 @@ export function footerAfterPage(current: Footer, received: number): Footer {
   return received < PAGE_SIZE ? 'nomore' : current
 }
 
-export const isPassed = (cls: MemberClass): boolean => Number(cls.qualify_status) === 1
+export const isPassed = (cls: MemberClass): boolean => hasStatus(cls.qualify_status, 1)
 
 export type ExamTap = { kind: 'open'; target: string } | { kind: 'toast'; title: string }
 
 export function examTap(cls: MemberClass): ExamTap {
-  if (Number(cls.exam_status) === 1) {
+  if (hasStatus(cls.exam_status, 1)) {
     return { kind: 'open', target: withQuery('/jxjy_pages/jxjy_my/kaoshi', { id: cls.id, orderid: cls.orderid, year: cls.year }) }
   }
   return { kind: 'toast', title: '学完所有课时，才能考试' }

@@ -40,9 +40,12 @@ describe('question kinds', () => {
     [2, '判断题', true],
     [3, '多选题', false],
     [4, '多选题', false],
-  ])('qtype %i is %s', (qtype, label, single) => {
-    expect(qtypeLabel(qtype)).toBe(label)
-    expect(isSingleChoice(qtype)).toBe(single)
+    ['1', '单选题', true],
+    ['2', '判断题', true],
+    ['3', '多选题', false],
+  ])('qtype %j is %s', (qtype, label, single) => {
+    expect(qtypeLabel(qtype as number)).toBe(label)
+    expect(isSingleChoice(qtype as number)).toBe(single)
   })
 })
 

@@ -1,17 +1,18 @@
 /** The exam's rules that need no screen: counting, the countdown text. */
 import type { ExamQuestion } from '@/types/exam'
+import { hasStatus } from '@/society/statusField'
 
 /** The two-hour exam, in milliseconds. */
 export const EXAM_MS = 7_200_000
 
 export function qtypeLabel(qtype: ExamQuestion['qtype']): string {
-  if (qtype === 1) return '单选题'
-  if (qtype === 2) return '判断题'
+  if (hasStatus(qtype, 1)) return '单选题'
+  if (hasStatus(qtype, 2)) return '判断题'
   return '多选题'
 }
 
 /** Single choice and true-or-false take one option; any other kind takes several. */
-export const isSingleChoice = (qtype: ExamQuestion['qtype']): boolean => qtype === 1 || qtype === 2
+export const isSingleChoice = (qtype: ExamQuestion['qtype']): boolean => hasStatus(qtype, 1) || hasStatus(qtype, 2)
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0')

@@ -107,3 +107,59 @@ describe('saving the choice', () => {
     })
   })
 })
+
+describe('paging', () => {
+  const pageAsked = () => vi.mocked(api.choiceClass).mock.calls.map((call) => call[5])
+
+  it('asks for the next page at every bottom reach, also after a short page and past the end, adding nothing then', async () => {
+    vi.mocked(api.choiceClass)
+      .mockResolvedValueOnce({ status: 1, message: '', data: { list: courses, memberList } })
+      .mockResolvedValue({ status: 1, message: '', data: { list: [], memberList } })
+    await open()
+    for (let i = 0; i < 3; i++) {
+      fire(entry, 'reachBottom')
+      await vi.advanceTimersByTimeAsync(2000)
+      await settle()
+    }
+    expect(pageAsked()).toEqual([1, 2, 3, 4])
+    expect(wrapper!.findAll('.van-checkbox')).toHaveLength(2)
+  })
+
+  it('holds a further bottom reach back while a page is on its way, so no page is skipped', async () => {
+    await open()
+    fire(entry, 'reachBottom')
+    fire(entry, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    fire(entry, 'reachBottom')
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(pageAsked()).toEqual([1, 2, 3])
+  })
+})
+
+describe('lists of the wrong type', () => {
+  const unhandled: unknown[] = []
+  const onUnhandled = (reason: unknown) => { unhandled.push(reason) }
+  beforeEach(() => {
+    unhandled.length = 0
+    process.on('unhandledRejection', onUnhandled)
+  })
+  afterEach(() => { process.off('unhandledRejection', onUnhandled) })
+
+  it.each([
+    ['texts', '[]'],
+    ['objects', { 0: courses[0] }],
+  ])('lists given as %s read as empty: no error, the empty notice, empty filter panels', async (_kind, wrong) => {
+    vi.mocked(api.choiceClass).mockResolvedValue({ status: 1, message: '', data: { list: wrong, memberList: wrong } } as never)
+    vi.mocked(api.getCouseYear).mockResolvedValue({ status: 1, message: '', data: { class_type: wrong, all_year: wrong } } as never)
+    await open()
+    expect(unhandled).toEqual([])
+    expect(wrapper!.text()).toContain('暂时还没有课程呢')
+    await wrapper!.findAll('.chose__trigger')[0]?.trigger('click')
+    await settle()
+    expect(wrapper!.find('.chose__panel').exists()).toBe(true)
+    expect(wrapper!.findAll('.chose__panel li')).toHaveLength(0)
+    expect(unhandled).toEqual([])
+  })
+})

@@ -1,6 +1,7 @@
 /** Rules of the course chooser: filters, ticks, hour sums, the enable rule and the save body. */
 import { toNumber as numberOf } from '@/society/memberClasses'
 import type { ChoiceSaveBody, ChoosableCourse, ListedCourse, MemberClass } from '@/types/learning'
+import { hasStatus } from '@/society/statusField'
 
 export interface FilterEntry {
   value: number | string
@@ -22,9 +23,8 @@ export const LEVELS: FilterEntry[] = [
 
 /** The course-kind filter at opening, narrowed by the class's type. */
 export function courseKindFor(type: unknown): { value: number; text: string; entries: FilterEntry[] } {
-  const t = String(type)
-  if (t === '2') return { value: 1, text: '专业课', entries: [{ value: 1, text: '专业课' }] }
-  if (t === '3') return { value: 0, text: '公需课', entries: [{ value: 0, text: '公需课' }] }
+  if (hasStatus(type, 2)) return { value: 1, text: '专业课', entries: [{ value: 1, text: '专业课' }] }
+  if (hasStatus(type, 3)) return { value: 0, text: '公需课', entries: [{ value: 0, text: '公需课' }] }
   return { value: 2, text: '全部课时', entries: COURSE_KINDS }
 }
 
@@ -43,7 +43,7 @@ export interface HourSums {
 }
 
 export function tickedSums(ticked: ChoosableCourse[]): HourSums {
-  const of = (necessary: number) => add(...ticked.filter((c) => numberOf(c.necessary) === necessary).map(hoursOf))
+  const of = (necessary: number) => add(...ticked.filter((c) => hasStatus(c.necessary, necessary)).map(hoursOf))
   return { professional: of(1), public: of(0) }
 }
 
@@ -92,7 +92,7 @@ export function toggleTick(ticked: ChoosableCourse[], course: ChoosableCourse): 
  */
 export function listCourses(listed: ListedCourse[], page: number, rows: ChoosableCourse[], ticked: ChoosableCourse[]): ListedCourse[] {
   const tickedIds = new Set(ticked.map((c) => String(c.id)))
-  const mark = (c: ChoosableCourse): ListedCourse => ({ ...c, state: numberOf(c.choose) === 1 || tickedIds.has(String(c.id)) })
+  const mark = (c: ChoosableCourse): ListedCourse => ({ ...c, state: hasStatus(c.choose, 1) || tickedIds.has(String(c.id)) })
   if (page <= 1) return dedupe(rows).map(mark)
   const seen = new Set(listed.map((c) => String(c.id)))
   return [...listed, ...dedupe(rows).filter((c) => !seen.has(String(c.id))).map(mark)]

@@ -1,6 +1,7 @@
 /** Rules of the study centre's class cards, kept apart from the screen so they can be tested. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
+import { hasStatus } from '@/society/statusField'
 
 /** 0 全部, 1 已通过, 2 未通过. */
 export type StudyTab = 0 | 1 | 2
@@ -11,8 +12,8 @@ export const STUDY_TABS: ReadonlyArray<{ tab: StudyTab; text: string }> = [
 ]
 
 export function classesOfTab(classes: MemberClass[], tab: StudyTab): MemberClass[] {
-  if (tab === 1) return classes.filter((c) => c.qualify_status === 1)
-  if (tab === 2) return classes.filter((c) => c.qualify_status === 0)
+  if (tab === 1) return classes.filter((c) => hasStatus(c.qualify_status, 1))
+  if (tab === 2) return classes.filter((c) => hasStatus(c.qualify_status, 0))
   return classes
 }
 
@@ -29,8 +30,8 @@ export function mergePage<T extends { id: number | string }>(loaded: T[], page: 
 export type ClassHead = 'qualified' | 'exam' | 'learning'
 
 export function headOf(cls: MemberClass): ClassHead {
-  if (cls.qualify_status === 1) return 'qualified'
-  if (cls.exam_status === 1) return 'exam'
+  if (hasStatus(cls.qualify_status, 1)) return 'qualified'
+  if (hasStatus(cls.exam_status, 1)) return 'exam'
   return 'learning'
 }
 
@@ -40,16 +41,16 @@ export const chooseTarget = (cls: MemberClass) =>
   withQuery('/jxjy_pages/jxjy_study/chose', { id: cls.id, year: cls.year, type: cls.type })
 
 export function listenTap(cls: MemberClass): CardTap {
-  if (cls.learn_status === 0) return { kind: 'toast', title: '请选择课程才能学习' }
-  if (cls.learn_status === 1) {
+  if (hasStatus(cls.learn_status, 0)) return { kind: 'toast', title: '请选择课程才能学习' }
+  if (hasStatus(cls.learn_status, 1)) {
     return { kind: 'open', target: withQuery('/jxjy_pages/study-course/study-course', { id: cls.id, orderId: cls.orderid, year: cls.year }) }
   }
   return { kind: 'none' }
 }
 
 export function examTap(cls: MemberClass): CardTap {
-  if (cls.exam_status === 0) return { kind: 'toast', title: '学完所有课时才能考试' }
-  if (cls.exam_status === 1) return { kind: 'open', target: withQuery('/jxjy_pages/jxjy_my/kaoshi', { id: cls.id, orderid: cls.orderid, year: cls.year }) }
+  if (hasStatus(cls.exam_status, 0)) return { kind: 'toast', title: '学完所有课时才能考试' }
+  if (hasStatus(cls.exam_status, 1)) return { kind: 'open', target: withQuery('/jxjy_pages/jxjy_my/kaoshi', { id: cls.id, orderid: cls.orderid, year: cls.year }) }
   return { kind: 'none' }
 }
 

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { isRecord, listOf, recordsOf } from './wireList'
+import { kindedCourses } from './courseLists'
+
+const course = { id: 4101, name: '政府会计制度解读', total_hour: 2 }
+
+describe('the list guard', () => {
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['a list', [course, 3], [course, 3], [course]],
+    ['a text', '[{"id":4101}]', [], []],
+    ['an empty text', '', [], []],
+    ['an object with numbered keys', { 0: course }, [], []],
+    ['null', null, [], []],
+    ['a number', 3, [], []],
+    ['a list holding null, texts and lists', [null, 'x', [course], course], [null, 'x', [course], course], [course]],
+  ])('%s', (_case, value, asList, asRecords) => {
+    expect(listOf(value)).toEqual(asList)
+    expect(recordsOf(value)).toEqual(asRecords)
+  })
+
+  it.each([[{}, true], [[], false], [null, false], ['{}', false]])('isRecord(%j) is %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected)
+  })
+
+  it('the course centre reads wrong-type course lists as empty', () => {
+    expect(kindedCourses('[]', { 0: course })).toEqual([])
+    expect(kindedCourses([course], 'none')).toEqual([{ ...course, type: 1 }])
+  })
+})
