@@ -11,6 +11,7 @@ import { errorPage } from './pages.ts'
 import { CONTROL } from './paths.ts'
 import { resetState, type FailRule } from './state.ts'
 import type { UpdateMode } from './seed/update.ts'
+import { lastSentCode } from './services/societyLogin.ts'
 
 async function jsonBody(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -35,6 +36,12 @@ export function controlService(ctx: DemoContext): ServiceApp {
   const { state } = ctx
 
   app.get(`${CONTROL}health`, (c) => c.json({ ok: true, hosts: ctx.hosts.addresses() }))
+
+  // The society's SMS codes by form: retrieval, register or bind.
+  app.get(`${CONTROL}society-sms/:scene/:mobile`, (c) => {
+    const code = lastSentCode(state, c.req.param('scene'), c.req.param('mobile'))
+    return code ? c.json({ ok: true, code }) : c.json({ ok: false, error: 'no code sent to this number' }, 404)
+  })
 
   app.post(`${CONTROL}reset`, (c) => {
     resetState(state)

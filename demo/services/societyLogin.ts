@@ -33,6 +33,12 @@ function codeScene(value: string): CodeScene | undefined {
 
 const codeKey = (scene: CodeScene, mobile: string) => (scene === 'retrieval' ? mobile : `${scene}:${mobile}`)
 
+/** The last code sent for a scene ("retrieval" for an empty one) and mobile, as the phone would have shown it. */
+export function lastSentCode(state: DemoState, sceneText: string, mobile: string): string | undefined {
+  const scene = codeScene(sceneText === 'retrieval' ? '' : sceneText)
+  return scene ? memberBook(state).codes.get(codeKey(scene, mobile))?.code : undefined
+}
+
 /** Uses up a code sent for the scene and mobile; false when it is wrong, unknown or too old. */
 export function takeCode(book: MemberBook, scene: CodeScene, mobile: string, code: string): boolean {
   const key = codeKey(scene, mobile)
