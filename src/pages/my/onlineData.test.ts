@@ -10,15 +10,7 @@ vi.mock('@/config/apiHome', () => ({
   getWxqushiInfo: vi.fn(),
   getWxTotalData: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => {
-  const showLoading = vi.fn()
-  const hideLoading = vi.fn()
-  const whileLoading = (options: unknown, work: Promise<unknown>) => {
-    showLoading(options)
-    return work.finally(() => hideLoading())
-  }
-  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
-})
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/school/boards/BoardChart.vue', async () => ({ default: (await import('@/school/boards/testing')).ChartStub }))
 const open = vi.fn(() => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
