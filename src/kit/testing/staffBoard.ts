@@ -28,9 +28,11 @@ export function useStaffBoard(component: Component, route: string, defaultQuery:
 
   return {
     /** Mounts the board with `query` and lets its first requests settle. */
-    async open(query = defaultQuery) {
-      mounted = mountPage(component, route, query)
+    async open(query = defaultQuery): Promise<MountedPage> {
+      const page = mountPage(component, route, query)
+      mounted = page
       await flushPromises()
+      return page
     },
     wrapper: () => mounted!.wrapper,
     /** Leaves the board, as the back key does. */
