@@ -13,7 +13,7 @@ import { CONTROL, SCHOOL_API } from '../paths.ts'
 import { fields, int, text } from '../request.ts'
 import type { DemoState } from '../state.ts'
 import { packages as cataloguePackages } from '../seed/schoolCatalogue.ts'
-import { BUNDLE_DISCOUNT, FREIGHT_PACKAGES, orderSeed, storePackages, type OrderSeed } from '../seed/schoolOrders.ts'
+import { BUNDLE_DISCOUNT, FREIGHT_PACKAGES, orderSeed, storePackages, type OrderSeed, type StorePackageSeed } from '../seed/schoolOrders.ts'
 import { registerPayable } from './cashier.ts'
 import { shelfOf } from './schoolCatalogue.ts'
 
@@ -53,16 +53,10 @@ export function issueReceipt(state: DemoState, productId: string): string {
   return receipt
 }
 
-interface SoldPackage {
-  id: number
-  name: string
-  price: string
-  original_price: string
-  price_status: number
-  classes: Array<{ id: number; name: string }>
-}
+/** A package on sale: one of the store's own, or a catalogue package in the same form. */
+type SoldPackage = StorePackageSeed
 
-function classesOf(classList: string): Array<{ id: number; name: string }> {
+function classesOf(classList: string): SoldPackage['classes'] {
   try {
     const rows: unknown = JSON.parse(classList)
     return Array.isArray(rows) ? rows.map((r: { id?: unknown; name?: unknown }) => ({ id: Number(r.id), name: text(r.name) })) : []

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/config/apiHome', () => ({
@@ -8,21 +8,12 @@ vi.mock('@/config/apiHome', () => ({
   getJxjyYearData: vi.fn(),
   getMapDetailPage: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => {
-  const showLoading = vi.fn()
-  const hideLoading = vi.fn()
-  const whileLoading = (options: unknown, work: Promise<unknown>) => {
-    showLoading(options)
-    return work.finally(() => hideLoading())
-  }
-  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
-})
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/school/boards/BoardChart.vue', async () => ({ default: (await import('@/school/boards/testing')).ChartStub }))
 
 import * as api from '@/config/apiHome'
 import { showLoading } from '@/kit/feedback'
-import { clearStorage, setStorage } from '@/kit/storage'
-import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { useStaffBoard } from '@/kit/testing/staffBoard'
 import { currentMonth, currentYear, pickOf } from '@/school/boards/boardMonth'
 import { deferred } from '@/school/boards/testing'
 import type { DistrictRow } from '@/school/boards/boardTypes'
@@ -35,32 +26,18 @@ const regions = [
   { id: 3399, name: '省直单位', apply_count: 195, buy_count: 188 },
 ]
 
-let mounted: MountedPage | undefined
-const w = () => mounted!.wrapper
+const board = useStaffBoard(JxjyData, ROUTE, 'year=2023')
+const w = board.wrapper
 const popupText = () => document.querySelector('.jxjy-board__popup')?.textContent ?? ''
 
-async function openBoard(query = 'year=2023') {
-  mounted = mountPage(JxjyData, ROUTE, query)
-  await flushPromises()
-}
+const openBoard = board.open
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllMocks()
-  clearStorage()
-  setStorage('token', 'tk-staff')
   vi.mocked(api.getJxjyDataDetail).mockResolvedValue(reply({ education_total_price: '755760.00', total_apply_count: 8912, total_buyer_count: 8233, time_interval: '2023-01-01 至 2023-12-31', exam_total_count: 7761 }))
   vi.mocked(api.getJxjyTypeList).mockResolvedValue(reply({ list: [{ userType: '初级会计', persent: 46, count: 2450 }, { userType: '注册会计师', persent: 5, count: 268 }] }))
   vi.mocked(api.getJxjyYearData).mockResolvedValue(reply({ mouth: ['1月', '2月'], list: [{ name: '缴费人数', data: [310, 285] }] }))
   vi.mocked(api.getJxjyAddressData).mockResolvedValue(reply({ areaList: regions }))
   vi.mocked(api.getMapDetailPage).mockResolvedValue(reply({ areaDetails: [] }))
-})
-
-afterEach(() => {
-  mounted?.unload()
-  mounted = undefined
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('continuing-education board', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 vi.mock('@/config/apiHome', () => ({
@@ -10,15 +10,7 @@ vi.mock('@/config/apiHome', () => ({
   getWxqushiInfo: vi.fn(),
   getWxTotalData: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => {
-  const showLoading = vi.fn()
-  const hideLoading = vi.fn()
-  const whileLoading = (options: unknown, work: Promise<unknown>) => {
-    showLoading(options)
-    return work.finally(() => hideLoading())
-  }
-  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
-})
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/school/boards/BoardChart.vue', async () => ({ default: (await import('@/school/boards/testing')).ChartStub }))
 const open = vi.fn(() => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
@@ -28,8 +20,7 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 
 import * as api from '@/config/apiHome'
 import { showLoading } from '@/kit/feedback'
-import { clearStorage, setStorage } from '@/kit/storage'
-import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import { useStaffBoard } from '@/kit/testing/staffBoard'
 import { currentMonth, pickOf } from '@/school/boards/boardMonth'
 import { deferred } from '@/school/boards/testing'
 import type { LiveFigures } from '@/school/boards/boardTypes'
@@ -44,20 +35,13 @@ const live = (total: number): LiveFigures => ({
   list: [{ id: 11, name: '财会直播', total_count: total, package_list: [{ name: '初级会计实务直播精讲001期', total_count: 12 }] }],
 })
 
-let mounted: MountedPage | undefined
-const w = () => mounted!.wrapper
+const board = useStaffBoard(OnlineData, ROUTE, 'year=2024')
+const w = board.wrapper
 const monthPickers = () => w().findAllComponents({ name: 'BoardMonthPicker' })
 
-async function openBoard(query = 'year=2024') {
-  mounted = mountPage(OnlineData, ROUTE, query)
-  await flushPromises()
-}
+const openBoard = board.open
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.clearAllMocks()
-  clearStorage()
-  setStorage('token', 'tk-staff')
   vi.mocked(api.getCateListInfo).mockResolvedValue(reply({ list: categories }))
   vi.mocked(api.getLiveCount).mockResolvedValue(reply(live(96)))
   vi.mocked(api.getMoreLiveCount).mockResolvedValue(reply({ all_page: 1, package_list: [{ name: '初级会计实务直播精讲001期', total_count: 12 }] }))
@@ -65,13 +49,6 @@ beforeEach(() => {
   vi.mocked(api.getWxDetailInfo).mockResolvedValue(reply({ total_price: '1398620.00', apply_count: 7321, free_count: 1045, vtl_apply_count: 1630 }))
   vi.mocked(api.getWxqushiInfo).mockResolvedValue(reply({ mouth: ['1月', '2月'], list: [{ name: '2024年', data: [1.5, 2] }] }))
   vi.mocked(api.getWxTotalData).mockResolvedValue(reply({ list: [{ name: 'Tamsel考研', persent: 11, count: 461 }, { name: '职业技能', persent: 7, count: 293 }] }))
-})
-
-afterEach(() => {
-  mounted?.unload()
-  mounted = undefined
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('online-school board', () => {
@@ -191,8 +168,7 @@ describe('online-school board', () => {
   it('leaves no timer running once unloaded', async () => {
     await openBoard()
     w().find('[data-list="class-table"]').element.dispatchEvent(new Event('scroll'))
-    mounted!.unload()
-    mounted = undefined
+    board.unload()
     await vi.advanceTimersByTimeAsync(1000)
     expect(api.getNetworkCouser).toHaveBeenCalledTimes(1)
   })

@@ -2,15 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 
 vi.mock('@/config/apiHome', () => ({ getVideoLists: vi.fn(), getVideoPath: vi.fn(), getVideoRecord: vi.fn(), getFileDown: vi.fn() }))
-vi.mock('@/kit/feedback', () => {
-  const showLoading = vi.fn()
-  const hideLoading = vi.fn()
-  const whileLoading = (options: unknown, work: Promise<unknown>) => {
-    showLoading(options)
-    return work.finally(() => hideLoading())
-  }
-  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
-})
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/files', () => ({ downloadFile: vi.fn() }))
 vi.mock('@/kit/documents', () => ({ saveFile: vi.fn(), openDocument: vi.fn() }))
 
