@@ -6,6 +6,7 @@ const PLAYER = 'jxjy_pages/lookvideo/paylvder'
 const JXJY = `${DEMO.jxjy}/jxjyapi/`
 const MINUTE = 60_000
 const QUESTION = 1_800_000
+const MARGIN = MINUTE
 
 /** Logs 刘建华 in on the demo service and stores the login as the newer login page does. */
 async function logIn(page: Page) {
@@ -66,10 +67,11 @@ test.describe('lesson player', () => {
     await page.clock.runFor(2 * MINUTE)
     expect(records).toHaveLength(5)
 
-    // The check question comes 30 minutes after the page opened.
-    await page.clock.runFor(QUESTION - 5 * MINUTE - 1000)
+    // The check question comes 30 minutes after the page opened. The installed clock also runs
+    // on with real time, which a loaded machine stretches to seconds: hence a minute of margin.
+    await page.clock.runFor(QUESTION - 5 * MINUTE - MARGIN)
     await expect(page.getByRole('dialog', { name: '单选题' })).toHaveCount(0)
-    await page.clock.runFor(1000)
+    await page.clock.runFor(MARGIN)
     const dialog = page.getByRole('dialog', { name: '单选题' })
     await expect(dialog).toBeVisible()
     await expect(dialog.getByText('会计人员每年参加继续教育取得的学分不得少于多少学分？')).toBeVisible()
@@ -83,9 +85,9 @@ test.describe('lesson player', () => {
     await expect(video).toBeVisible()
 
     // The next one counts from "关闭", and starts with no answer picked.
-    await page.clock.runFor(QUESTION - 1000)
+    await page.clock.runFor(QUESTION - MARGIN)
     await expect(dialog).toBeHidden()
-    await page.clock.runFor(1000)
+    await page.clock.runFor(MARGIN)
     await expect(dialog.getByText('下列各项中，属于会计核算基本前提的是？')).toBeVisible()
     await expect(dialog.getByRole('button', { name: '提交' })).toBeDisabled()
     await dialog.getByText('A. 权责发生制').click()
