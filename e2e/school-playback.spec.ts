@@ -183,9 +183,10 @@ test.describe('web player pages', () => {
     const video = frame.locator('#video video')
     await expect(video).toHaveAttribute('data-vid', 'CCT9401')
     await expect(video).toHaveJSProperty('paused', false)
-    await page.clock.runFor(119_000)
+    // The installed clock also runs on with real time: ten seconds of margin for a loaded machine.
+    await page.clock.runFor(110_000)
     expect(records).toEqual([])
-    await page.clock.runFor(1_000)
+    await page.clock.runFor(10_000)
     await expect.poll(() => records).toEqual(['7002'])
     await expect(video).toHaveJSProperty('paused', true)
     await page.clock.runFor(240_000)
