@@ -64,6 +64,8 @@ interface PaintMarks {
   /** Tap on the page before, and the frame after the pushed page appeared. */
   tapAt?: number
   pushPaint?: number
+  /** When timers of the skeleton's length fired. */
+  skeletonTimers: number[]
 }
 
 /**
@@ -71,8 +73,13 @@ interface PaintMarks {
  * the frame after the skeleton gives way, and the frame after a pushed page appears. A task
  * queued from an animation frame runs once that frame has been drawn.
  */
-function watchPaints(detailRoute: string): void {
-  const marks: PaintMarks = {}
+function watchPaints({ detailRoute, skeletonMs }: { detailRoute: string; skeletonMs: number }): void {
+  const marks: PaintMarks = { skeletonTimers: [] }
+  const setTimer = window.setTimeout.bind(window)
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+    delay === skeletonMs && typeof handler === 'function'
+      ? setTimer((...args: unknown[]) => { marks.skeletonTimers.push(performance.now()); (handler as (...a: unknown[]) => void)(...args) }, delay, ...rest)
+      : setTimer(handler, delay, ...rest)) as typeof window.setTimeout
   ;(window as unknown as { __marks: PaintMarks }).__marks = marks
   const afterFrame = (set: (t: number) => void) => requestAnimationFrame(() => setTimeout(() => set(performance.now())))
   let sawSkeleton = false
@@ -101,7 +108,7 @@ async function openPage(context: BrowserContext, coldCache: boolean): Promise<Pa
   const page = await context.newPage()
   // tsx names functions through a helper the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-  await page.addInitScript(watchPaints, DETAIL_ROUTE)
+  await page.addInitScript(watchPaints, { detailRoute: DETAIL_ROUTE, skeletonMs: SKELETON_MS })
   const cdp = await context.newCDPSession(page)
   if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -124,14 +131,17 @@ interface HomeRun {
   fcp: number
   /** When the last of the home's four requests left, after the first paint. */
   requestsLeave: number
-  /** When the content was drawn, after the skeleton's timer (tree answer + 500 ms) ended. */
+  /** When the content was drawn, after the skeleton's timer fired. */
   contentAfterTimer: number
+  /** When the content was drawn, after the tree's answer arrived and 500 ms more. */
+  contentAfterAnswer: number
 }
 
 async function homeRun(page: Page): Promise<HomeRun> {
   const firstPaint = await firstPaintOf(page, `${ORIGIN}/`)
   await page.waitForFunction(() => ((window as unknown as { __marks: PaintMarks }).__marks.contentPaint ?? -1) > 0, undefined, { timeout: 15000 })
-  const { contentPaint } = await marksOf(page)
+  const { contentPaint, skeletonTimers } = await marksOf(page)
+  const timerEnd = Math.max(...skeletonTimers.filter((t) => t <= (contentPaint ?? 0)))
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
   )
@@ -143,7 +153,8 @@ async function homeRun(page: Page): Promise<HomeRun> {
     firstPaint,
     fcp,
     requestsLeave: Math.max(...home.map((r) => r.start)) - fcp,
-    contentAfterTimer: (contentPaint ?? NaN) - (tree.end + SKELETON_MS),
+    contentAfterTimer: (contentPaint ?? NaN) - timerEnd,
+    contentAfterAnswer: (contentPaint ?? NaN) - (tree.end + SKELETON_MS),
   }
 }
 
@@ -243,7 +254,8 @@ async function main() {
     console.log(`  first page drawn, app home     ${ms(median(appPaint))}   (${list(appPaint)})`)
     console.log(`  ratio app / shell              ${(median(appPaint) / median(shellPaint)).toFixed(2)}x`)
     console.log(`  home requests leave     ${ms(median(homes.map((h) => h.requestsLeave)))} after first paint   (${list(homes.map((h) => h.requestsLeave))}; goal <= 300 ms)`)
-    console.log(`  home content drawn      ${ms(median(homes.map((h) => h.contentAfterTimer)))} after the skeleton's timer   (${list(homes.map((h) => h.contentAfterTimer))}; goal <= 150 ms)`)
+    console.log(`  home content drawn      ${ms(median(homes.map((h) => h.contentAfterTimer)))} after the skeleton's timer fired   (${list(homes.map((h) => h.contentAfterTimer))}; goal <= 150 ms)`)
+    console.log(`  home content drawn      ${ms(median(homes.map((h) => h.contentAfterAnswer)))} after the tree's answer + 500 ms   (${list(homes.map((h) => h.contentAfterAnswer))})`)
     console.log(`  page push, tap → drawn  ${ms(median(pushes))}   (${list(pushes)}; goal <= 100 ms)`)
     console.log(`  warm tab open, med 10   ${ms(median(warm))}   (${list(warm)})`)
     if (heap) console.log(`  JS heap after switches  ${(heap / 1048576).toFixed(1)} MB`)
