@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const overlays: Array<{ message: string; closed: boolean; close: () => void }> = []
-vi.mock('vant', () => ({
-  allowMultipleToast: vi.fn(),
-  showToast: vi.fn(() => ({ close: vi.fn() })),
-  showDialog: vi.fn(),
-  showLoadingToast: vi.fn((options: { message: string }) => {
-    const overlay = { message: options.message, closed: false, close: () => { overlay.closed = true } }
-    overlays.push(overlay)
-    return overlay
-  }),
-}))
+vi.mock('vant', () => import('./testing/vantFeedback'))
 vi.mock('./runtime', () => ({ exitApp: vi.fn() }))
 
 import { back, open, pressBack, redirect, relaunch } from './navigator'
 import { hideLoading, isLoadingShown, showLoading } from './feedback'
+import { overlays } from './testing/vantFeedback'
 import { request } from './http'
 
 const HOME = '/jxjy_pages/jxjy_home/jxjy_home'
