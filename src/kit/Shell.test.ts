@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
@@ -89,5 +89,11 @@ describe('shell', () => {
     await wrapper!.get('section[data-route="jxjy_pages/index/index"] button[aria-label="返回"]').trigger('click')
     await flushPromises()
     expect(topPage()?.route).toBe('pages/face/face')
+  })
+
+  it('a page alone in the stack, opened by its address, has a back arrow that leads to the entry page', async () => {
+    const section = await show('pages/about/about')
+    await section.get('button[aria-label="返回"]').trigger('click')
+    await vi.waitFor(() => expect(topPage()?.route).toBe('jxjy_pages/jxjy_home/jxjy_home'))
   })
 })

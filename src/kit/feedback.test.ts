@@ -1,18 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 
-const overlays: Array<{ message: string; closed: boolean; close: () => void }> = []
-vi.mock('vant', () => ({
-  allowMultipleToast: vi.fn(),
-  showToast: vi.fn(() => ({ close: vi.fn() })),
-  showDialog: vi.fn(),
-  showLoadingToast: vi.fn((options: { message: string }) => {
-    const overlay = { message: options.message, closed: false, close: () => { overlay.closed = true } }
-    overlays.push(overlay)
-    return overlay
-  }),
-}))
+vi.mock('vant', () => import('./testing/vantFeedback'))
 
 import { hideLoading, isLoadingShown, showLoading } from './feedback'
+import { overlays } from './testing/vantFeedback'
 
 describe('the loading overlay has one owner', () => {
   it('stays open when an earlier opener closes it after someone else took it over', () => {

@@ -1,5 +1,6 @@
 /** Feedback: text toasts, the one app-wide loading overlay, modals and action sheets. */
 import { reactive } from 'vue'
+import { pageOnTop, untilPageCloses } from './pageBound'
 import { allowMultipleToast, showToast as vantToast, showLoadingToast, showDialog, type ToastWrapperInstance } from 'vant'
 
 allowMultipleToast(true)
@@ -40,6 +41,8 @@ export function hideToast(): void {
 
 let loading: ToastWrapperInstance | undefined
 let loadingOwner: LoadingHandle | undefined
+/** Releases the tie of the overlay to the page that was on top when its owner opened it. */
+let releasePage: (() => void) | undefined
 
 /** Who opened the overlay last; only that opener's `hideLoading(handle)` closes it. */
 export interface LoadingHandle {
@@ -48,12 +51,16 @@ export interface LoadingHandle {
 
 /**
  * Opens the app-wide loading overlay, or changes its title when it is already open; either way
- * the returned handle owns the overlay from now on.
+ * the returned handle owns the overlay from now on. The overlay belongs to the page on top now:
+ * when that page closes (the back key, the bar's back arrow), the overlay closes with it.
  */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): LoadingHandle {
   const message = options.title ?? ''
   const handle: LoadingHandle = { title: message }
   loadingOwner = handle
+  releasePage?.()
+  const page = pageOnTop()
+  releasePage = page ? untilPageCloses(page, () => hideLoading(handle)) : undefined
   if (loading) {
     loading.message = message
     return handle
@@ -68,6 +75,8 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): L
  */
 export function hideLoading(owner?: LoadingHandle): void {
   if (owner && owner !== loadingOwner) return
+  releasePage?.()
+  releasePage = undefined
   loading?.close()
   loading = undefined
   loadingOwner = undefined

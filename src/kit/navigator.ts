@@ -10,6 +10,7 @@ import { createChannelPair, type ChannelListener, type EventChannel } from './ev
 import { createPageEntry, fire, fireHide, fireShow, fireUnload, type PageEntry } from './pageEntry'
 import { loadScreen } from './screens'
 import { exitApp } from './runtime'
+import { pageClosed, setTopPageSource } from './pageBound'
 
 export type NavOperation = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
 
@@ -65,6 +66,8 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]?.entry
 }
 
+setTopPageSource(topPage)
+
 export function currentRoute(): string {
   return topPage()?.route ?? appTable().entryPagePath
 }
@@ -104,6 +107,8 @@ async function makeItem(route: string, query: Record<string, string>, rawQuery: 
 
 function closeItem(item: StackItem): void {
   fireUnload(item.entry)
+  // Its overlay closes and its requests' answers are dropped, whatever the page itself still waits for.
+  pageClosed(item.entry)
 }
 
 type Accept = (route: string) => boolean
