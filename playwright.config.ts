@@ -5,7 +5,13 @@ import { APP_PORT, DEMO_ORIGINS, demoPortEnv } from './scripts/ports'
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  workers: 1,
+  // The specs share the demo's state and run one at a time; the chaos run touches no shared state and
+  // runs after them, several at once.
+  workers: 4,
+  projects: [
+    { name: 'app', testIgnore: /chaos\.spec\.ts$/, workers: 1 },
+    { name: 'chaos', testMatch: /chaos\.spec\.ts$/, dependencies: ['app'], fullyParallel: true },
+  ],
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',

@@ -1,6 +1,7 @@
 /** Shared fixtures: a fresh demo state per test and no uncaught page error, ever. */
 import { test as base, expect, type Page } from '@playwright/test'
 import { DEMO_ORIGINS } from '../scripts/ports'
+import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '../src/session/keys'
 
 /** The demo hosts' origins, named once for every spec. */
 export const DEMO = DEMO_ORIGINS
@@ -98,4 +99,19 @@ export async function schoolSession(page: Page, mobile: string): Promise<string>
     [data.token, data.userInfo] as const,
   )
   return data.token
+}
+
+/** The newer society login (token and record) and the older one (its own token and record), as their login pages store them. */
+export async function seedSocietyLogins(page: Page) {
+  const newer = await page.request.get(`${DEMO_ORIGINS.jxjy}/jxjyapi/login/login`, { params: { identity_card: '15108236719', name: 'Ljh918#' } })
+  const newerBody = (await newer.json()) as { data: { jxjy_token: string; user: unknown } }
+  const older = await page.request.post(`${DEMO_API}/jxjyapi/login/login`, { form: { identity_card: '11010519900307283X', name: '陈思远' } })
+  const olderBody = (await older.json()) as { data: { jxjy_token: string; user: unknown } }
+  expect(newerBody.data.jxjy_token && olderBody.data.jxjy_token).toBeTruthy()
+  await seedStorage(page, {
+    [TOKEN]: newerBody.data.jxjy_token,
+    [USER_INFO]: newerBody.data.user,
+    [JXJY_TOKEN]: olderBody.data.jxjy_token,
+    [JXJY_USER]: olderBody.data.user,
+  })
 }

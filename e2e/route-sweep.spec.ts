@@ -3,10 +3,9 @@
  * in: the page the member then sees has a way back (a back arrow or the tab bar) and throws
  * nothing (the fixture fails the test on any uncaught page error).
  */
-import { test, expect, openApp, seedStorage, DEMO, DEMO_API } from './fixtures'
+import { test, expect, openApp, seedSocietyLogins } from './fixtures'
 import type { Page } from '@playwright/test'
 import { appSettings, effectiveWindow, routeOf } from '../src/config/pageTable'
-import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '../src/session/keys'
 
 const ROUTES = appSettings.pages.map((record) => routeOf(record.path))
 
@@ -29,21 +28,6 @@ const WAY_BACK_OF_ITS_OWN: Record<string, string> = {
 }
 /** A transparent window is a dialog over the page beneath; its own buttons close it. */
 const isDialog = (route: string) => effectiveWindow(route).background === 'transparent'
-
-/** The newer society login (token and record) and the older one (its own token and record), as their login pages store them. */
-async function seedLogins(page: Page) {
-  const newer = await page.request.get(`${DEMO.jxjy}/jxjyapi/login/login`, { params: { identity_card: '15108236719', name: 'Ljh918#' } })
-  const newerBody = (await newer.json()) as { data: { jxjy_token: string; user: unknown } }
-  const older = await page.request.post(`${DEMO_API}/jxjyapi/login/login`, { form: { identity_card: '11010519900307283X', name: '陈思远' } })
-  const olderBody = (await older.json()) as { data: { jxjy_token: string; user: unknown } }
-  expect(newerBody.data.jxjy_token && olderBody.data.jxjy_token).toBeTruthy()
-  await seedStorage(page, {
-    [TOKEN]: newerBody.data.jxjy_token,
-    [USER_INFO]: newerBody.data.user,
-    [JXJY_TOKEN]: olderBody.data.jxjy_token,
-    [JXJY_USER]: olderBody.data.user,
-  })
-}
 
 /** What the member sees once the route has opened and settled: the top page's route and its ways back. */
 async function topPageWays(page: Page, route: string) {
@@ -70,7 +54,7 @@ async function topPageWays(page: Page, route: string) {
 for (const state of ['logged out', 'logged in'] as const) {
   test(`every route has a way back, ${state}`, async ({ page }) => {
     test.setTimeout(ROUTES.length * 6_000)
-    if (state === 'logged in') await seedLogins(page)
+    if (state === 'logged in') await seedSocietyLogins(page)
     await openApp(page)
     const deadEnds: string[] = []
     for (const route of ROUTES) {
