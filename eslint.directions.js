@@ -19,7 +19,7 @@ const SCREENS = [...ROUTE_FOLDERS, '@/components/**', '@/App.vue']
 const DOMAINS = ['@/society/**', '@/school/**', '@/ten/**', '@/teacher/**']
 
 const SOURCE = '**/*.{ts,vue,js,mjs}'
-const TESTS = ['src/**/*.test.ts', 'src/kit/testing/**', 'src/testSetup.ts']
+const TESTS = ['src/**/*.test.ts', 'src/**/*.testing.ts', 'src/kit/testing/**', 'src/testSetup.ts']
 
 const group = (names, message) => ({ group: names, message })
 const leaveAsAlias = { regex: '^\\.\\./', message: 'Leave the folder as "@/…", so the import directions can see where it goes.' }

@@ -162,7 +162,7 @@ async function homeRun(page: Page): Promise<HomeRun> {
 async function pushTimes(page: Page, times: number): Promise<number[]> {
   const out: number[] = []
   for (let i = 0; i < times; i++) {
-    await page.locator('.home__article').first().tap()
+    await page.getByRole('region', { name: '要闻咨询' }).locator('article').first().tap()
     await page.waitForFunction(() => ((window as unknown as { __marks: PaintMarks }).__marks.pushPaint ?? -1) > 0)
     const { tapAt, pushPaint } = await marksOf(page)
     out.push((pushPaint ?? NaN) - (tapAt ?? NaN))

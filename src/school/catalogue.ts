@@ -1,4 +1,5 @@
 /** Records of the school catalogue as the school API and the college directory send them. */
+import { isRecord } from '@/utils/wireList'
 
 /** A category of "Choicecategory/lists" and "Category/lists_sub"; `image` is read for sub-categories only. */
 export interface CategoryItem {
@@ -129,12 +130,10 @@ export interface CollegeDetail {
   majors?: CollegeMajor[]
 }
 
-/** The array a reply holds at a field, or an empty list when it holds something else. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row !== null && typeof row === 'object') as T[]) : []
-}
+/** The records of the list a reply holds at a field; anything but a list gives none. */
+export { recordsOf as listOf } from '@/utils/wireList'
 
 /** The record at a field, or undefined. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
+  return isRecord(value) ? (value as T) : undefined
 }

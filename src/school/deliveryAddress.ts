@@ -3,6 +3,7 @@
  * names carry each other's content: `address` is the recipient's name, `recipient` the place.
  */
 import { readAddressPickPath, writeAddressPickPath } from '@/session'
+import { isRecord, listOf } from '@/utils/wireList'
 
 export interface DeliveryAddress {
   id: number | string
@@ -37,10 +38,6 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** One address of a reply; null for anything that is not a record. */
 export function addressOf(value: unknown): DeliveryAddress | null {
   if (!isRecord(value)) return null
@@ -55,8 +52,7 @@ export function addressOf(value: unknown): DeliveryAddress | null {
 
 /** The list of a reply's `data.list`, at most the first ten. */
 export function addressListOf(value: unknown): DeliveryAddress[] {
-  if (!Array.isArray(value)) return []
-  return value.map(addressOf).filter((a): a is DeliveryAddress => a !== null).slice(0, ADDRESS_LIST_LIMIT)
+  return listOf(value).map(addressOf).filter((a): a is DeliveryAddress => a !== null).slice(0, ADDRESS_LIST_LIMIT)
 }
 
 export const isDefaultAddress = (a: Pick<DeliveryAddress, 'default_status'>): boolean => Number(a.default_status) === 1

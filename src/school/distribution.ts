@@ -1,5 +1,6 @@
 /** Records and rules of the distribution centre, the promotion page and the share poster. */
 import { formatPhone } from '@/utils/formatPhone'
+import { recordsOf } from '@/utils/wireList'
 
 /** `data.userInfo` of "Distribution/index": the distributor's figures. */
 export interface DistributorSummary {
@@ -65,18 +66,12 @@ export interface ShareInfo {
   [field: string]: unknown
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A reply's list, or an empty one when the service sent none. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map((row) => row as T) : []
-}
+/** The records of a reply's list, or none when the service sent no list. */
+export { recordsOf as listOf }
 
 /** A customer list as shown: every mobile masked, a missing one as "". */
 export function maskedCustomers(value: unknown): CustomerRecord[] {
-  return listOf<CustomerRecord>(value).map((row) => ({ ...row, mobile: formatPhone(row.mobile) }))
+  return recordsOf<CustomerRecord>(value).map((row) => ({ ...row, mobile: formatPhone(row.mobile) }))
 }
 
 /** The first level's commission rate as the service sends it. */

@@ -1,4 +1,5 @@
 /** The server-driven personal-centre menu: groups of entries, each opened by its `openType`. */
+import { recordsOf } from '@/utils/wireList'
 
 export type MenuOpenType = 'webView' | 'location' | 'navigate' | 'switchTab'
 
@@ -23,20 +24,15 @@ export interface MenuGroup {
   menu_list?: MenuItem[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 /**
  * The groups of a reply's `data.list` or of the cache. Anything that is not a list of groups
  * (an old cache, a broken reply) gives no menu rather than a broken tab; entries that are not
  * records are left out.
  */
 export function menuGroupsOf(value: unknown): MenuGroup[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((group) => {
+  return recordsOf<Record<string, unknown>>(value).map((group) => {
     const out: MenuGroup = { name: typeof group.name === 'string' ? group.name : undefined }
-    if (Array.isArray(group.menu_list)) out.menu_list = group.menu_list.filter(isRecord) as MenuItem[]
+    if (Array.isArray(group.menu_list)) out.menu_list = recordsOf<MenuItem>(group.menu_list)
     return out
   })
 }

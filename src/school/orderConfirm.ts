@@ -1,6 +1,7 @@
 /** The order confirmation (`order/confirmCourseInfo`) as the confirmation screens read it. */
 import type { CoursePackage } from './catalogue'
 import { addressListOf, isDefaultAddress, type DeliveryAddress } from './deliveryAddress'
+import { isRecord, recordsOf } from '@/utils/wireList'
 
 export type ConfirmPackage = Pick<CoursePackage, 'id' | 'name' | 'thumbnail' | 'price' | 'original_price' | 'price_status'>
 
@@ -13,8 +14,6 @@ export interface OrderConfirmation {
   address: DeliveryAddress[]
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 const loose = (value: unknown, empty: number | string = ''): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : empty
 
@@ -33,7 +32,7 @@ function packageOf(value: Record<string, unknown>): ConfirmPackage {
 export function confirmationOf(data: unknown): OrderConfirmation | null {
   if (!isRecord(data)) return null
   return {
-    packagesInfo: Array.isArray(data.packagesInfo) ? data.packagesInfo.filter(isRecord).map(packageOf) : [],
+    packagesInfo: recordsOf<Record<string, unknown>>(data.packagesInfo).map(packageOf),
     total_price: loose(data.total_price),
     freight_status: loose(data.freight_status, 0),
     discount_reduction: loose(data.discount_reduction, 1),

@@ -1,5 +1,6 @@
 /** The school's course orders and cart as the service sends them, and the rules the order screens share. */
 import { addressOf, type DeliveryAddress } from './deliveryAddress'
+import { isRecord, listOf, recordsOf } from '@/utils/wireList'
 
 type Loose = number | string
 
@@ -40,9 +41,6 @@ export interface CartItem {
   price: Loose
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-
 const loose = (value: unknown): Loose => (typeof value === 'number' || typeof value === 'string' ? value : '')
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
@@ -54,7 +52,7 @@ function itemOf(value: unknown): OrderItem | null {
 /** An order of a reply; null for anything that is not a record. */
 export function orderOf(value: unknown): OrderRecord | null {
   if (!isRecord(value)) return null
-  const items = Array.isArray(value.package_detail) ? value.package_detail.map(itemOf).filter((i): i is OrderItem => i !== null) : []
+  const items = listOf(value.package_detail).map(itemOf).filter((i): i is OrderItem => i !== null)
   return {
     id: loose(value.id),
     number: textOf(value.number),
@@ -74,11 +72,10 @@ export function orderOf(value: unknown): OrderRecord | null {
 }
 
 export const orderListOf = (value: unknown): OrderRecord[] =>
-  Array.isArray(value) ? value.map(orderOf).filter((o): o is OrderRecord => o !== null) : []
+  listOf(value).map(orderOf).filter((o): o is OrderRecord => o !== null)
 
 export function cartListOf(value: unknown): CartItem[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((v) => ({ id: loose(v.id), thumbnail: textOf(v.thumbnail), name: textOf(v.name), price: loose(v.price) }))
+  return recordsOf<Record<string, unknown>>(value).map((v) => ({ id: loose(v.id), thumbnail: textOf(v.thumbnail), name: textOf(v.name), price: loose(v.price) }))
 }
 
 // The service's flags arrive as numbers or digits: 0 and "0" alike.

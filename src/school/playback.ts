@@ -1,5 +1,6 @@
 /** The lessons of a bought class as "Classvideo/index" sends them, and the player's row texts. */
 import { secondsFormat } from '@/utils/secondsFormat'
+import { listOf } from '@/utils/wireList'
 
 type Id = number | string
 
@@ -59,7 +60,7 @@ export function positionOf(list: ReadonlyArray<{ id: Id }>, id: Id | undefined):
 
 /** "（无）" for a chapter without lessons, else "（N讲）". */
 export function chapterCount(chapter: ChapterItem): string {
-  const count = Array.isArray(chapter.video_list) ? chapter.video_list.length : 0
+  const count = listOf(chapter.video_list).length
   return count === 0 ? '（无）' : `（${count}讲）`
 }
 

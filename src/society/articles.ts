@@ -2,7 +2,7 @@
 import { img_url } from '@/config/server'
 import { withQuery } from '@/kit/query'
 import type { CategoryNode } from '@/types/society'
-import { recordsOf } from './wireList'
+import { recordsOf } from '@/utils/wireList'
 
 export { recordsOf }
 
@@ -77,7 +77,7 @@ export function parseChildren(text: unknown): CategoryNode[] {
   if (typeof text !== 'string' || text === '') return []
   try {
     const value: unknown = JSON.parse(text)
-    return Array.isArray(value) ? value.filter((n): n is CategoryNode => n !== null && typeof n === 'object' && 'id' in n) : []
+    return recordsOf<CategoryNode>(value).filter((n) => 'id' in n)
   } catch {
     return []
   }

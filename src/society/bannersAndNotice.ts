@@ -1,7 +1,7 @@
 /** The banners and the first notice that the home and the continuing-education entry show. */
 import { ref, type Ref } from 'vue'
 import { Banner, NoticeArticle } from '@/api/jxjyHome'
-import type { BannerRecord } from '@/types/society'
+import type { BannerRecord, NoticeRecord } from '@/types/society'
 import { getImageInfo } from '@/kit/images'
 import { ERROR_PICTURE, bannerPicture, recordsOf } from './articles'
 import { isStatusOk } from './status'
@@ -33,7 +33,7 @@ function loadFirstNotice(target: Ref<string>, missingText: string, failedText?: 
   NoticeArticle().then(
     (res) => {
       if (!isStatusOk(res?.status)) return
-      const first = Array.isArray(res.data?.list) ? res.data.list[0] : undefined
+      const first = recordsOf<NoticeRecord>(res.data?.list)[0]
       target.value = first ? String(first.title ?? '') : missingText
     },
     () => {

@@ -8,6 +8,7 @@ import { whileLoading } from '@/kit/feedback'
 import { onLoad } from '@/kit/lifecycle'
 import { readJxjyToken } from '@/session'
 import type { CodeReply } from '@/types/wire'
+import { recordsOf } from '@/utils/wireList'
 import { amountPayable, type OrderLine, type PayWay } from './classOrder'
 
 export function useClassOrder() {
@@ -21,7 +22,7 @@ export function useClassOrder() {
     classId.value = id
     getOrderCouse<{ list?: OrderLine[] } | null>(jxjy_token, id).then(
       (reply) => {
-        if (Array.isArray(reply.data?.list)) lines.value = reply.data.list
+        lines.value = recordsOf<OrderLine>(reply.data?.list)
       },
       () => undefined,
     )

@@ -50,6 +50,11 @@ describe('lists and tabs', () => {
   it('a class with one kind only leaves the other tab empty', () => {
     expect(coursesOfTab(kindedCourses([course(1)], undefined), 2)).toEqual([])
   })
+
+  it('reads wrong-type course lists as empty', () => {
+    expect(kindedCourses('[]', { 0: course(1) })).toEqual([])
+    expect(kindedCourses([course(1)], 'none')).toEqual([{ ...course(1), type: 1 }])
+  })
 })
 
 describe('player target', () => {

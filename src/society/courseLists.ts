@@ -2,7 +2,7 @@
 import { withQuery } from '@/kit/query'
 import { toNumber as numberOf } from './memberClasses'
 import type { CourseRecord, KindedCourse } from '@/types/learning'
-import { recordsOf } from './wireList'
+import { recordsOf } from '@/utils/wireList'
 
 
 // Strips binary noise (100 × 0.145 is 14.499…) before rounding, so a tie rounds up as written.

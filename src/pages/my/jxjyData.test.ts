@@ -13,7 +13,7 @@ vi.mock('@/school/boards/BoardChart.vue', async () => ({ default: (await import(
 
 import * as api from '@/config/apiHome'
 import { showLoading } from '@/kit/feedback'
-import { useStaffBoard } from '@/kit/testing/staffBoard'
+import { useStaffBoard } from '@/school/boards/staffBoard.testing'
 import { currentMonth, currentYear, pickOf } from '@/school/boards/boardMonth'
 import { deferred } from '@/school/boards/testing'
 import type { DistrictRow } from '@/school/boards/boardTypes'

@@ -20,7 +20,7 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 
 import * as api from '@/config/apiHome'
 import { showLoading } from '@/kit/feedback'
-import { useStaffBoard } from '@/kit/testing/staffBoard'
+import { useStaffBoard } from '@/school/boards/staffBoard.testing'
 import { currentMonth, pickOf } from '@/school/boards/boardMonth'
 import { deferred } from '@/school/boards/testing'
 import type { LiveFigures } from '@/school/boards/boardTypes'

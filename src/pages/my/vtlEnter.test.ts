@@ -4,7 +4,7 @@ vi.mock('@/config/apiHome', () => ({ getVtlEnterPage: vi.fn() }))
 
 import * as api from '@/config/apiHome'
 import { fire } from '@/kit/pageEntry'
-import { useStaffBoard } from '@/kit/testing/staffBoard'
+import { useStaffBoard } from '@/school/boards/staffBoard.testing'
 import VtlEnter from './vtlEnter.vue'
 
 const ROUTE = 'pages/my/vtlEnter'

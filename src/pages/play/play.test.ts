@@ -133,6 +133,16 @@ describe('purchased-lesson player: load', () => {
     await vi.advanceTimersByTimeAsync(90_000)
     expect(api.getVideoRecord).not.toHaveBeenCalled()
   })
+
+  it.each<[string, unknown]>([
+    ['a text', '[8103]'],
+    ['an object', { 0: lesson(8103, '货币资金', 3) }],
+  ])('a record\'s chapter whose lessons arrive as %s opens with no lesson rows', async (_case, videoList) => {
+    const chapters = treeReply.data.class_info.chapter_list.map((c) => (c.id === 62 ? { ...c, video_list: videoList } : c))
+    const w = await open('id=5001', { ...treeReply, data: { ...treeReply.data, class_info: { ...treeReply.data.class_info, chapter_list: chapters } } })
+    expect(w.text()).toContain('第二章 资产（无）')
+    expect(w.findAll('.play__lesson')).toHaveLength(0)
+  })
 })
 
 describe('purchased-lesson player: lessons and resume', () => {

@@ -158,6 +158,17 @@ describe('class table paging', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(fetch).toHaveBeenCalledTimes(1)
   })
+
+  it.each<[string, unknown]>([
+    ['a text', '班级1,班级2'],
+    ['an object', { 0: '班级1', 1: '班级2' }],
+  ])('a page whose list arrives as %s adds no rows and ends the table', async (_case, list) => {
+    const fetch = vi.fn(() => Promise.resolve({ list } as unknown as Page))
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    pager.restart()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([pager.rows.value, pager.status.value]).toEqual([[], 'nomore'])
+  })
 })
 
 describe('live popup paging', () => {

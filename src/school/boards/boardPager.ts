@@ -4,6 +4,7 @@
  */
 import { ref, type Ref } from 'vue'
 import type { LoadMoreStatus } from '@/components/loadMore/loadMore.vue'
+import { listOf } from '@/utils/wireList'
 import { LatestAnswer, type ScreenTimers } from './screenTimers'
 
 /** The wait between reaching the end of a list and asking for its next page. */
@@ -71,7 +72,7 @@ export class BoardPager<Answer, Row> {
       const answer = await this.rules.fetch(this.page)
       if (!current()) return
       this.rules.onAnswer?.(answer)
-      const rows = this.rules.rowsOf(answer) ?? []
+      const rows = listOf<Row>(this.rules.rowsOf(answer))
       this.rows.value = [...this.rows.value, ...rows]
       this.status.value = this.rules.statusAfter(rows, this.status.value)
     } catch {

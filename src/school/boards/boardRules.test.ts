@@ -107,6 +107,16 @@ describe('chart options', () => {
     })
     expect(salesChartData(undefined)).toEqual({ labels: [], series: [{ name: '成交数据', data: [] }] })
   })
+
+  it.each<[string, unknown]>([
+    ['a text', '[{"day":"05-01","total_price":120}]'],
+    ['an object', { 0: { day: '05-01', total_price: 120 } }],
+  ])('draws nothing of lists that arrive as %s', (_case, list) => {
+    expect(salesChartData(list as never)).toEqual({ labels: [], series: [{ name: '成交数据', data: [] }] })
+    const option = chartOptions('line', { labels: list, series: list } as never, { visible: 4 })
+    expect(option.xAxis).toMatchObject({ data: [] })
+    expect(option.series).toEqual([])
+  })
 })
 
 describe('statistics card', () => {

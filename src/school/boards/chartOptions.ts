@@ -2,6 +2,7 @@
 import type { ComposeOption } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts'
 import type { DataZoomComponentOption, GridComponentOption, TooltipComponentOption } from 'echarts/components'
+import { listOf, recordsOf } from '@/utils/wireList'
 import type { TrendSeries } from './boardTypes'
 
 export type ChartKind = 'column' | 'area' | 'line'
@@ -44,7 +45,7 @@ export function chartOptions(kind: ChartKind, data: ChartData, settings: ChartSe
     tooltip: { trigger: 'axis', confine: true },
     xAxis: {
       type: 'category',
-      data: data.labels,
+      data: listOf(data.labels),
       boundaryGap: kind === 'column',
       // Area and line charts draw no grid lines across the label axis.
       splitLine: { show: kind === 'column', lineStyle: { color: '#f0f0f0' } },
@@ -62,12 +63,12 @@ export function chartOptions(kind: ChartKind, data: ChartData, settings: ChartSe
     },
     // The data window: `visible` labels at a time, dragged sideways by touch; never zoomed.
     dataZoom: [{ type: 'inside', xAxisIndex: 0, startValue: 0, endValue: visible - 1, zoomLock: true, filterMode: 'none' }],
-    series: seriesOf(kind, data.series),
+    series: seriesOf(kind, recordsOf<TrendSeries>(data.series)),
   }
 }
 
 /** Points of a sales summary's `list` as chart data: one series "成交数据". */
 export function salesChartData(list: ReadonlyArray<{ day: string; total_price: number }> | undefined): ChartData {
-  const points = list ?? []
+  const points = recordsOf<{ day: string; total_price: number }>(list)
   return { labels: points.map((p) => p.day), series: [{ name: '成交数据', data: points.map((p) => Number(p.total_price)) }] }
 }

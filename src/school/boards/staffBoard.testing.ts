@@ -6,8 +6,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { clearStorage, setStorage } from '../storage'
-import { mountPage, type MountedPage } from './mountPage'
+import { clearStorage, setStorage } from '@/kit/storage'
+import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 
 export function useStaffBoard(component: Component, route: string, defaultQuery: string) {
   let mounted: MountedPage | undefined

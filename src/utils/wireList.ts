@@ -1,5 +1,5 @@
 /**
- * The one guard for lists read from the society services' records: whatever arrives in place of
+ * The one guard for lists read from the services' records: whatever arrives in place of
  * a list (a text, an object, null) reads as an empty list, so no screen iterates a non-list.
  */
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { isRecord, listOf, recordsOf } from './wireList'
-import { kindedCourses } from './courseLists'
 
 const course = { id: 4101, name: '政府会计制度解读', total_hour: 2 }
 
@@ -20,10 +19,5 @@ describe('the list guard', () => {
 
   it.each([[{}, true], [[], false], [null, false], ['{}', false]])('isRecord(%j) is %s', (value, expected) => {
     expect(isRecord(value)).toBe(expected)
-  })
-
-  it('the course centre reads wrong-type course lists as empty', () => {
-    expect(kindedCourses('[]', { 0: course })).toEqual([])
-    expect(kindedCourses([course], 'none')).toEqual([{ ...course, type: 1 }])
   })
 })
