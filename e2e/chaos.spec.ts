@@ -105,7 +105,7 @@ const isSchoolRoute = (route: string) => route.startsWith('pages/')
 const STATES = {
   'logged out': { routes: BUILT, logIn: async () => undefined },
   'logged in to the society': { routes: BUILT.filter((r) => !isSchoolRoute(r)), logIn: seedSocietyLogins },
-  'logged in to the school': { routes: BUILT.filter(isSchoolRoute), logIn: (page: Page) => schoolSession(page, '13812345678') },
+  'logged in to the school': { routes: BUILT.filter(isSchoolRoute), logIn: (page: Page) => schoolSession(page, '13705718266') },
 }
 
 for (const [state, { routes, logIn }] of Object.entries(STATES)) {

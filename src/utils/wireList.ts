@@ -4,7 +4,9 @@
  */
 
 /** The value as a list when it is one; anything else is an empty list. */
-export function listOf<T = unknown>(value: unknown): T[] {
+export function listOf<T>(value: readonly T[] | null | undefined): T[]
+export function listOf<T = unknown>(value: unknown): T[]
+export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 

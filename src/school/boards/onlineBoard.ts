@@ -3,6 +3,7 @@ import type { LoadMoreTexts } from '@/components/loadMore/loadMore.vue'
 import type { Ref } from 'vue'
 import type { PagerRules } from './boardPager'
 import type { LivePopupPage, NamedCount, OnlineYearTotals } from './boardTypes'
+import { listOf } from '@/utils/wireList'
 
 export const CLASS_PAGE_ROWS = 10
 export const LIVE_PAGE_ROWS = 50
@@ -35,7 +36,7 @@ export function livePopupRules(
 ): PagerRules<LivePopupPage, NamedCount> {
   return {
     fetch,
-    rowsOf: (answer) => answer?.package_list ?? [],
+    rowsOf: (answer) => listOf(answer?.package_list),
     statusAfter: (_rows, status) => status,
     mayRequest: (page) => page <= liveAllPage.value,
     onAnswer: (answer) => {
