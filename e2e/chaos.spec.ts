@@ -132,7 +132,6 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
       const traps: string[] = []
       for (const route of routes) {
         current.route = route
-        if (process.env.CHAOS_TRACE) console.log(fault, state, route)
         if ((await topRoute(page)) !== LAB || (await overlayUp(page))) await relaunchTo(page, LAB)
         if (ROOTS.includes(route)) {
           await page.evaluate((hash) => { location.hash = hash }, `#/${route}`)
@@ -155,7 +154,7 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
         }
         await relaunchTo(page, LAB)
         if (!(await overlayGone(page))) traps.push(`${route}: an overlay stayed after it was left`)
-        for (const route of held) await route.abort('timedout').catch(() => undefined)
+        for (const waiting of held) await waiting.abort('timedout').catch(() => undefined)
         held = []
       }
       current.route = '(done)'
