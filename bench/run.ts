@@ -180,8 +180,14 @@ async function homeRun(page: Page): Promise<HomeRun> {
 async function pushTimes(page: Page, times: number): Promise<number[]> {
   const out: number[] = []
   for (let i = 0; i < times; i++) {
+    // A touch at the article's place, without the driver's own checks running in the page
+    // between the touch and the frame measured.
+    const article = page.locator('.home__article').first()
+    await article.scrollIntoViewIfNeeded()
+    const box = await article.boundingBox()
+    if (!box) throw new Error('the home shows no article')
     const seen = markSeen(page, 'push-paint')
-    await page.locator('.home__article').first().tap()
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await seen
     const { tapAt, pushPaint } = await marksOf(page)
     out.push((pushPaint ?? NaN) - (tapAt ?? NaN))
