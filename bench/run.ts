@@ -16,7 +16,9 @@ const SHELL_DIST = 'dist-bench-shell'
 const SHELL_PORT = APP_PORT + 1
 const ORIGIN = `http://127.0.0.1:${APP_PORT}`
 const SHELL_ORIGIN = `http://127.0.0.1:${SHELL_PORT}`
-const RUNS = 7
+/** Alternating runs of each; BENCH_RUNS asks for more on a busy machine. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const MARK_PREFIX = 'lumacor-bench:'
 const HOME_REQUESTS = /index\/(getCategoryTree|recommendArticle|getBanner|getAd)\b/
 const TREE_REQUEST = /index\/getCategoryTree\b/
 /** The home holds its content this long after the category tree answers. */
@@ -73,7 +75,7 @@ interface PaintMarks {
  * the frame after the skeleton gives way, and the frame after a pushed page appears. A task
  * queued from an animation frame runs once that frame has been drawn.
  */
-function watchPaints({ detailRoute, skeletonMs }: { detailRoute: string; skeletonMs: number }): void {
+function watchPaints({ detailRoute, skeletonMs, markPrefix }: { detailRoute: string; skeletonMs: number; markPrefix: string }): void {
   const marks: PaintMarks = { skeletonTimers: [] }
   const setTimer = window.setTimeout.bind(window)
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
@@ -82,23 +84,27 @@ function watchPaints({ detailRoute, skeletonMs }: { detailRoute: string; skeleto
       : setTimer(handler, delay, ...rest)) as typeof window.setTimeout
   ;(window as unknown as { __marks: PaintMarks }).__marks = marks
   const afterFrame = (set: (t: number) => void) => requestAnimationFrame(() => setTimeout(() => set(performance.now())))
+  // Told through the console, so that the bench need not evaluate anything in the page (and
+  // have the driver's own script compiled there, at 4x) while the start is still being measured.
+  const log = console.debug.bind(console)
+  const report = (mark: string) => log(`${markPrefix}${mark}`)
   let sawSkeleton = false
   let sawPush = false
   addEventListener('pointerdown', (event) => { marks.tapAt = event.timeStamp; marks.pushPaint = undefined; sawPush = false }, true)
   const observer = new MutationObserver(() => {
     if (marks.firstPaint === undefined && !document.getElementById('launch') && document.getElementById('app')?.firstElementChild) {
       marks.firstPaint = -1
-      afterFrame((t) => { marks.firstPaint = t })
+      afterFrame((t) => { marks.firstPaint = t; report('first-paint') })
     }
     const skeleton = document.querySelector('.home__skeleton')
     if (skeleton) sawSkeleton = true
     else if (sawSkeleton && marks.contentPaint === undefined) {
       marks.contentPaint = -1
-      afterFrame((t) => { marks.contentPaint = t })
+      afterFrame((t) => { marks.contentPaint = t; report('content-paint') })
     }
     if (marks.tapAt !== undefined && !sawPush && document.querySelector(`section.kit-page[data-route="${detailRoute}"]`)) {
       sawPush = true
-      afterFrame((t) => { marks.pushPaint = t })
+      afterFrame((t) => { marks.pushPaint = t; report('push-paint') })
     }
   })
   observer.observe(document, { childList: true, subtree: true })
@@ -108,7 +114,7 @@ async function openPage(context: BrowserContext, coldCache: boolean): Promise<Pa
   const page = await context.newPage()
   // tsx names functions through a helper the page lacks.
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn' })
-  await page.addInitScript(watchPaints, { detailRoute: DETAIL_ROUTE, skeletonMs: SKELETON_MS })
+  await page.addInitScript(watchPaints, { detailRoute: DETAIL_ROUTE, skeletonMs: SKELETON_MS, markPrefix: MARK_PREFIX })
   const cdp = await context.newCDPSession(page)
   if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -117,9 +123,22 @@ async function openPage(context: BrowserContext, coldCache: boolean): Promise<Pa
 
 const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __marks: PaintMarks }).__marks)
 
+type Mark = 'first-paint' | 'content-paint' | 'push-paint'
+
+/** Waits for the page's own report of a mark; start waiting before the action that leads to it. */
+function markSeen(page: Page, mark: Mark, timeout = 15000): Promise<unknown> {
+  return page.waitForEvent('console', { predicate: (message) => message.text() === `${MARK_PREFIX}${mark}`, timeout })
+}
+
+/** Loads `url` and waits for `mark` without touching the page before then. */
+async function loadUntil(page: Page, url: string, mark: Mark): Promise<void> {
+  const seen = markSeen(page, mark)
+  await page.goto(url, { waitUntil: 'commit' })
+  await seen
+}
+
 async function firstPaintOf(page: Page, url: string): Promise<number> {
-  await page.goto(url)
-  await page.waitForFunction(() => ((window as unknown as { __marks: PaintMarks }).__marks.firstPaint ?? -1) > 0)
+  await loadUntil(page, url, 'first-paint')
   return (await marksOf(page)).firstPaint ?? NaN
 }
 
@@ -138,9 +157,8 @@ interface HomeRun {
 }
 
 async function homeRun(page: Page): Promise<HomeRun> {
-  const firstPaint = await firstPaintOf(page, `${ORIGIN}/`)
-  await page.waitForFunction(() => ((window as unknown as { __marks: PaintMarks }).__marks.contentPaint ?? -1) > 0, undefined, { timeout: 15000 })
-  const { contentPaint, skeletonTimers } = await marksOf(page)
+  await loadUntil(page, `${ORIGIN}/`, 'content-paint')
+  const { firstPaint = NaN, contentPaint, skeletonTimers } = await marksOf(page)
   const timerEnd = Math.max(...skeletonTimers.filter((t) => t <= (contentPaint ?? 0)))
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
@@ -162,8 +180,15 @@ async function homeRun(page: Page): Promise<HomeRun> {
 async function pushTimes(page: Page, times: number): Promise<number[]> {
   const out: number[] = []
   for (let i = 0; i < times; i++) {
-    await page.getByRole('region', { name: '要闻咨询' }).locator('article').first().tap()
-    await page.waitForFunction(() => ((window as unknown as { __marks: PaintMarks }).__marks.pushPaint ?? -1) > 0)
+    // A touch at the article's place, without the driver's own checks running in the page
+    // between the touch and the frame measured.
+    const article = page.getByRole('region', { name: '要闻咨询' }).locator('article').first()
+    await article.scrollIntoViewIfNeeded()
+    const box = await article.boundingBox()
+    if (!box) throw new Error('the home shows no article')
+    const seen = markSeen(page, 'push-paint')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await seen
     const { tapAt, pushPaint } = await marksOf(page)
     out.push((pushPaint ?? NaN) - (tapAt ?? NaN))
     await page.goBack()

@@ -1,7 +1,8 @@
 /**
  * Adds <link rel="modulepreload"> for the entry page's chunk (and the chunks it imports) to
  * index.html, so the browser fetches the first screen alongside the app's own script instead
- * of after it has run.
+ * of after it has run. Its style sheets are linked as style sheets (small, fetched beside the
+ * app's own): the page's code then finds them in place and need not wait for them to load.
  */
 import type { Plugin } from 'vite'
 
@@ -34,7 +35,7 @@ export function preloadEntryPage(entryScreen: string): Plugin {
         visit(screen.fileName)
         return [
           ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + file }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: base + file }, injectTo: 'head' as const })),
         ]
       },
     },

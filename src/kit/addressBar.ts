@@ -5,7 +5,7 @@
  * entry is put back unless the app is left.
  */
 import { appTable, findRoute } from './appTable'
-import { onStackChange, pressBack, relaunch, topPage } from './navigator'
+import { onStackChange, pressBack, relaunch, topPage, type NavResult } from './navigator'
 import { kitSettings } from './settings'
 import { showLaunchFailure } from './splash'
 
@@ -57,10 +57,18 @@ function onHashChange(): void {
   else history.replaceState(history.state, '', mirroredHash())
 }
 
-/** Opens the page the address names (or the entry page) and starts mirroring. */
-export async function startAddressBar(): Promise<void> {
-  const target = targetOfHash(location.hash) ?? `/${appTable().entryPagePath}`
-  const first = await relaunch(target)
+/**
+ * Opens the page the address names (or the entry page) as the app's first page. It may be
+ * called before the app mounts: the page joins the stack once its code has loaded, and the
+ * shell draws it when it mounts.
+ */
+export function openFirstPage(): Promise<NavResult> {
+  return relaunch(targetOfHash(location.hash) ?? `/${appTable().entryPagePath}`)
+}
+
+/** Starts mirroring once the first page is open; shows the launch failure when it could not be. */
+export async function startAddressBar(opening: Promise<NavResult> = openFirstPage()): Promise<void> {
+  const first = await opening
   if (!first.ok) {
     showLaunchFailure()
     return

@@ -8,7 +8,7 @@ import { appTable, findRoute, isTabRoute, routeOf } from './appTable'
 import { resolveTarget } from './target'
 import { createChannelPair, type ChannelListener, type EventChannel } from './eventChannel'
 import { createPageEntry, fire, fireHide, fireShow, fireUnload, type PageEntry } from './pageEntry'
-import { loadScreen } from './screens'
+import { hasScreen, loadScreen } from './screens'
 import { exitApp } from './runtime'
 import { pageClosed, setTopPageSource } from './pageBound'
 
@@ -225,6 +225,24 @@ export function pressBack(): Promise<'kept' | 'closed' | 'left'> {
     if (outcome === 'closed') await back(1)
     return outcome
   })
+}
+
+/** Runs `task` once the browser has nothing else to do (within two seconds at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+  else setTimeout(task, 200)
+}
+
+/**
+ * Loads, when idle, the code of pages the member may open next, so that opening one has only the
+ * page itself to draw. A target the table lacks is skipped; a failed load is left for the open
+ * itself to report.
+ */
+export function prefetch(targets: string[], from?: string): void {
+  const routes = targets
+    .map((target) => resolveTarget(target, from ?? currentRoute())?.route)
+    .filter((route): route is string => route !== undefined && hasScreen(route))
+  if (routes.length) whenIdle(() => routes.forEach((route) => void loadScreen(route).catch(() => undefined)))
 }
 
 /** Pages visible now: the top one and, beneath an overlay, the pages it lets through. */
