@@ -19,6 +19,8 @@ const Probe = defineComponent({
 // One route with refresh, one without; both screens listen for the pull-down.
 registerScreen('pages/about/about', () => Promise.resolve({ default: Probe }))
 registerScreen('pages/face/face', () => Promise.resolve({ default: Probe }))
+// The entry page stands in quietly: its real screen would ask the services.
+registerScreen('jxjy_pages/jxjy_home/jxjy_home', () => Promise.resolve({ default: Probe }))
 
 let wrapper: VueWrapper | undefined
 async function show(route: string) {
