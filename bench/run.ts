@@ -42,7 +42,11 @@ function entryBytes(): { js: number; css: number; firstScreenJs: number; firstSc
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+/** The median of the runs that gave a figure (a run whose paint was never reported gives none). */
+const median = (values: number[]) => {
+  const figures = values.filter(Number.isFinite).sort((a, b) => a - b)
+  return figures[Math.floor(figures.length / 2)] ?? NaN
+}
 const ms = (value: number) => `${Math.round(value)} ms`
 const list = (values: number[]) => values.map((v) => Math.round(v)).join(', ')
 
