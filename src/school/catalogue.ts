@@ -130,9 +130,6 @@ export interface CollegeDetail {
   majors?: CollegeMajor[]
 }
 
-/** The records of the list a reply holds at a field; anything but a list gives none. */
-export { recordsOf as listOf } from '@/utils/wireList'
-
 /** The record at a field, or undefined. */
 export function recordOf<T extends object>(value: unknown): T | undefined {
   return isRecord(value) ? (value as T) : undefined

@@ -66,9 +66,6 @@ export interface ShareInfo {
   [field: string]: unknown
 }
 
-/** The records of a reply's list, or none when the service sent no list. */
-export { recordsOf as listOf }
-
 /** A customer list as shown: every mobile masked, a missing one as "". */
 export function maskedCustomers(value: unknown): CustomerRecord[] {
   return recordsOf<CustomerRecord>(value).map((row) => ({ ...row, mobile: formatPhone(row.mobile) }))

@@ -1,6 +1,6 @@
 /** Paging of the news list: categories with more than 10 articles append page by page, others replace. */
 import type { ArticleItem } from './catalogue'
-import { listOf } from './catalogue'
+import { recordsOf } from '@/utils/wireList'
 
 export const NEWS_PAGE_SIZE = 10
 
@@ -18,7 +18,7 @@ export interface NewsListState {
 export function takeArticles(state: NewsListState, data: unknown): NewsListState {
   const record = (data ?? {}) as { list?: unknown; count?: unknown }
   const count = Number(record.count) || 0
-  const rows = listOf<ArticleItem>(record.list)
+  const rows = recordsOf<ArticleItem>(record.list)
   if (count > NEWS_PAGE_SIZE) return { articles: [...state.articles, ...rows], count, footerShown: true, footer: 'loading' }
   return { articles: rows, count, footerShown: true, footer: 'nomore' }
 }

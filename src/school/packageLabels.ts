@@ -1,6 +1,6 @@
 /** How a course package's flags read on the catalogue's cards and the detail screen. */
 import type { CoursePackage, PackageClass } from './catalogue'
-import { listOf } from './catalogue'
+import { recordsOf } from '@/utils/wireList'
 
 /** A 0/1 flag as the service sends it, a number or its digits; anything else is no flag. */
 export function flagValue(value: unknown): number | undefined {
@@ -47,7 +47,7 @@ export function coverEntry(freeClassId: unknown): 'trial' | 'live' | 'none' {
 export function parseClassList(text: unknown): PackageClass[] {
   if (typeof text !== 'string' || text === '') return []
   try {
-    return listOf<PackageClass>(JSON.parse(text))
+    return recordsOf<PackageClass>(JSON.parse(text))
   } catch {
     return []
   }
