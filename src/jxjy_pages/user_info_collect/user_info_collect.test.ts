@@ -77,6 +77,22 @@ describe('the information-collection form', () => {
     expect(texts.filter((t) => t !== '')).toEqual(['本科'])
   })
 
+  it.each([
+    [0, '有效身份证件:', '护照'],
+    [0, '政治面貌:', '群众'],
+    [1, '是否在岗:', '否'],
+  ])('on step %i, %s reads "请选择" until a choice, then the choice', async (step, label, choice) => {
+    if (step === 1) await next()
+    const title = () => field(label).find('.van-dropdown-menu__title').text()
+    expect(title()).toBe('请选择')
+    await field(label).find('.van-dropdown-menu__item').trigger('click')
+    await settle()
+    const option = field(label).findAll('.van-dropdown-item__option').find((o) => o.text() === choice)!
+    await option.trigger('click')
+    await settle()
+    expect(title()).toBe(choice)
+  })
+
   it('ends with "已提交" and the popup, pictures or not, and writes no storage', async () => {
     await goTo4()
     expect(heading()).toBe('五、证明文件上传')
