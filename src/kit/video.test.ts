@@ -121,6 +121,25 @@ describe('video controller', () => {
     expect(el.playbackRate).toBe(1.5)
   })
 
+  it.each<[string, unknown]>([
+    ['a number', 8103],
+    ['a record', { url: 'http://127.0.0.1:4182/vod/AB12.webm' }],
+    ['null', null],
+  ])('fails a load whose address is %s, as a load that fails', (_, src) => {
+    const el = videoElement()
+    const loader = fakeLoader()
+    const c = createVideoController(el, loader)
+    c.load('http://127.0.0.1:4182/vod/AB12.webm')
+    const errors: string[] = []
+    c.on('error', (e) => errors.push(e.message))
+    expect(() => c.load(src as string, { autoplay: true })).not.toThrow()
+    expect(el.hasAttribute('src')).toBe(false)
+    expect(errors).toHaveLength(1)
+    expect(errors[0]).toMatch(/^video:fail/)
+    expect(loader).not.toHaveBeenCalled()
+    expect(isHlsAddress(src as string)).toBe(false)
+  })
+
   it('plays an HLS address through hls.js, loaded only then', async () => {
     const el = videoElement()
     const loader = fakeLoader()

@@ -33,7 +33,11 @@ type Handler<K extends VideoEventName> = (payload: VideoEventMap[K]) => void
 
 export interface VideoController {
   readonly element: HTMLVideoElement
-  /** Loads an address and starts at `startTime` seconds; plays once loaded when `autoplay`. */
+  /**
+   * Loads an address and starts at `startTime` seconds; plays once loaded when `autoplay`.
+   * An address that is not a text (a service answering a number or a record) fails as a load
+   * does: no source, and an error event.
+   */
   load(src: string, options?: { startTime?: number; autoplay?: boolean }): void
   /** Resolves false when the browser refused to play (no user gesture, no source); never rejects. */
   play(): Promise<boolean>
@@ -53,6 +57,7 @@ const loadHlsJs: HlsLoader = () => import('hls.js').then((m) => m.default)
 
 /** Whether an address names an HLS playlist (".m3u8" path, whatever its query). */
 export function isHlsAddress(src: string): boolean {
+  if (typeof src !== 'string') return false
   const path = src.split(/[?#]/, 1)[0]
   return /\.m3u8$/i.test(path)
 }
@@ -162,6 +167,12 @@ export function createVideoController(element: HTMLVideoElement, loadHls: HlsLoa
       const load = ++generation
       dropHls()
       pendingStart = startTime
+      if (typeof src !== 'string') {
+        element.removeAttribute('src')
+        element.load()
+        emit('error', { message: `video:fail the address is a ${src === null ? 'null' : typeof src}, not a text` })
+        return
+      }
       if (!src) {
         element.removeAttribute('src')
         element.load()

@@ -13,6 +13,7 @@ import * as documents from '@/kit/documents'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { fire } from '@/kit/pageEntry'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
+import KitVideo from '@/kit/KitVideo.vue'
 import Play from './play.vue'
 
 const TOKEN = 'tk-10086'
@@ -159,6 +160,19 @@ describe('purchased-lesson player: lessons and resume', () => {
     await settle()
     expect(video().getAttribute('src')).toBe(`${API}/vod-school/CCV8103.webm`)
     expect(mounted!.wrapper.text()).toContain('正在播放:货币资金')
+  })
+
+  it.each<[string, unknown]>([
+    ['a number', 8104],
+    ['a record', { url: `${API}/vod-school/CCV8104.webm` }],
+  ])('a lesson whose address arrives as %s leaves the player failed, not the screen', async (_, address) => {
+    await open()
+    vi.mocked(api.getVideoPath).mockResolvedValue({ code: 1, data: { video_url: address } } as never)
+    await lessonRow('应收及预付款项').trigger('click')
+    await settle()
+    expect(mounted!.wrapper.findComponent(KitVideo).emitted('error')).toHaveLength(1)
+    expect(video().hasAttribute('src')).toBe(false)
+    expect(mounted!.wrapper.text()).toContain('正在播放:应收及预付款项')
   })
 
   it('"继续播放" makes the record\'s lesson current again: reports, handout and mark follow it', async () => {
