@@ -112,4 +112,16 @@ describe('continuing-education board', () => {
     await flushPromises()
     expect(popupText()).toBe('地区(区/县)报名人数缴费人数')
   })
+
+  it('draws rings, regions and districts around null rows, a missing field drawn empty', async () => {
+    vi.mocked(api.getJxjyTypeList).mockResolvedValue(reply({ list: [null, { userType: '初级会计', persent: 46, count: 2450 }, { userType: '注册会计师' }] }))
+    vi.mocked(api.getJxjyAddressData).mockResolvedValue(reply({ areaList: [null, regions[0], 'x', { id: 3398, name: '宁波市' }] }))
+    vi.mocked(api.getMapDetailPage).mockResolvedValue(reply({ areaDetails: [null, { name: '西湖区', apply_count: 211, buy_count: 198 }] }))
+    await openBoard()
+    expect(w().findAllComponents({ name: 'van-circle' }).map((r) => r.props('text'))).toEqual(['46%', '0%'])
+    expect(w().findAll('.jxjy-board__row').map((r) => r.text())).toEqual(['杭州市12641172', '宁波市'])
+    await w().findAll('.jxjy-board__row')[0].trigger('click')
+    await flushPromises()
+    expect(popupText()).toBe('地区(区/县)报名人数缴费人数西湖区211198')
+  })
 })

@@ -165,6 +165,23 @@ describe('online-school board', () => {
     expect(api.getNetworkCouser).toHaveBeenLastCalledWith('tk-staff', '2024', currentMonth(), 'desc', 'total_price', 2, 10, 1)
   })
 
+  it('draws every section around a bad row: null rows left out, missing fields empty', async () => {
+    vi.mocked(api.getCateListInfo).mockResolvedValue(reply({ list: [null, ...categories] }))
+    vi.mocked(api.getLiveCount).mockResolvedValue(reply({ total_count: 96, network_school_count: 40, list: [null, { id: 11, name: '财会直播', total_count: 96 }, { package_list: '无' }] }))
+    vi.mocked(api.getWxTotalData).mockResolvedValue(reply({ list: [null, { name: 'Tamsel考研', persent: 11, count: 461 }, {}] }))
+    vi.mocked(api.getNetworkCouser).mockResolvedValue(reply({ all_page: 1, list: [null, { name: '初级会计实务精讲班', total_price: '13600.00', total_count: 20 }, 'row'] }))
+    vi.mocked(api.getWxqushiInfo).mockResolvedValue(reply({ mouth: ['1月'], list: [null, { name: '2024年' }] }))
+    await openBoard()
+    const text = w().text()
+    expect(text).toContain('财会直播报名人数')
+    expect(w().findAll('.online__live-card')).toHaveLength(2)
+    expect(w().findAll('.online__live-line')).toHaveLength(0)
+    expect(w().findAllComponents({ name: 'van-circle' }).map((r) => r.props('text'))).toEqual(['11%', '0%'])
+    expect(w().findAll('.online__row').map((r) => r.text())).toEqual(['初级会计实务精讲班13600.0020'])
+    expect(text).toContain('财会网课')
+    expect(text).toContain('班级报名情况')
+  })
+
   it('leaves no timer running once unloaded', async () => {
     await openBoard()
     w().find('[data-list="class-table"]').element.dispatchEvent(new Event('scroll'))

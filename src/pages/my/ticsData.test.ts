@@ -122,6 +122,17 @@ describe('statistics board', () => {
     expect(blocks[1].text()).toBe('Tamsel考研')
   })
 
+  it('draws the categories around a null row, a category without lines and a null line', async () => {
+    vi.mocked(api.getClassTotalData).mockResolvedValue(reply({
+      category_list: [null, { name: '财会网课', list: [null, { total_price: '386420.00', buyer_count: 1204 }] }, { name: 'Tamsel考研' }, { name: '职业技能', list: '无' }],
+    }))
+    mounted = mountPage(TicsData, ROUTE)
+    await flushPromises()
+    const blocks = mounted.wrapper.findAll('.tics__table tbody')
+    expect(blocks.map((b) => b.text())).toEqual(['财会网课386420.001204', 'Tamsel考研', '职业技能'])
+    expect(mounted.wrapper.text()).toContain('继续教育数据统计')
+  })
+
   it('keeps a section as it was when its request is refused', async () => {
     vi.mocked(api.getTotalDataPage).mockRejectedValue({ code: 0, message: '暂无权限查看', data: '' })
     mounted = mountPage(TicsData, ROUTE)

@@ -13,6 +13,7 @@ export const NEXT_PAGE_DELAY = 500
 export interface PagerRules<Answer, Row> {
   /** Asks for one page. */
   fetch(page: number): Promise<Answer>
+  /** The answer's rows, read through the row guard (`boardRows`): no `null` row reaches the list. */
   rowsOf(answer: Answer): Row[]
   /** The footer's state once an answer's rows are in. */
   statusAfter(rows: Row[], status: LoadMoreStatus): LoadMoreStatus
@@ -72,6 +73,7 @@ export class BoardPager<Answer, Row> {
       const answer = await this.rules.fetch(this.page)
       if (!current()) return
       this.rules.onAnswer?.(answer)
+      // The rows are the rules' to read; whatever is not a list adds none.
       const rows = listOf<Row>(this.rules.rowsOf(answer))
       this.rows.value = [...this.rows.value, ...rows]
       this.status.value = this.rules.statusAfter(rows, this.status.value)

@@ -3,7 +3,7 @@ import type { LoadMoreTexts } from '@/components/loadMore/loadMore.vue'
 import type { Ref } from 'vue'
 import type { PagerRules } from './boardPager'
 import type { LivePopupPage, NamedCount, OnlineYearTotals } from './boardTypes'
-import { listOf } from '@/utils/wireList'
+import { namedCountsOf } from './boardRows'
 
 export const CLASS_PAGE_ROWS = 10
 export const LIVE_PAGE_ROWS = 50
@@ -36,7 +36,7 @@ export function livePopupRules(
 ): PagerRules<LivePopupPage, NamedCount> {
   return {
     fetch,
-    rowsOf: (answer) => listOf(answer?.package_list),
+    rowsOf: (answer) => namedCountsOf(answer?.package_list),
     statusAfter: (_rows, status) => status,
     mayRequest: (page) => page <= liveAllPage.value,
     onAnswer: (answer) => {
