@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { allPicked, selectAll, selectionIds, toggle, toggleAll } from './cartSelection'
 import { gatewayFormOf } from './alipayForm'
 import { defaultAddressId, showsDiscount } from './orderConfirm'
-import { orderAddressOf, orderTapRoute, priceSum, type CartItem } from './orders'
+import { orderAddressOf, orderCreatedOf, orderTapRoute, priceSum, type CartItem } from './orders'
 
 const cart: CartItem[] = [1, 2, 3].map((id) => ({ id, name: `课程${id}`, thumbnail: '', price: '10.00' }))
 
@@ -114,5 +114,19 @@ describe('Alipay web-payment form', () => {
     ['no markup', undefined],
   ])('refuses %s', (_name, markup) => {
     expect(gatewayFormOf(markup, gateway)).toBeNull()
+  })
+})
+
+describe('created order', () => {
+  it.each<[string, unknown, 'order_number' | 'order_id', string]>([
+    ['a number as text', { order_number: '20240501123456', result: {} }, 'order_number', '20240501123456'],
+    ['a number', { order_number: 20240501123456 }, 'order_number', '20240501123456'],
+    ['an Apple order id', { order_id: 9031 }, 'order_id', '9031'],
+    ['the other road\'s field only', { order_id: 9031 }, 'order_number', ''],
+    ['a record in place of the value', { order_id: { id: 9031 } }, 'order_id', ''],
+    ['null data', null, 'order_id', ''],
+    ['a text in place of the data', '下单失败', 'order_number', ''],
+  ])('%s', (_, data, field, named) => {
+    expect(orderCreatedOf(data, field)).toBe(named)
   })
 })

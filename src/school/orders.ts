@@ -128,3 +128,14 @@ export function priceSum(prices: readonly Loose[]): number {
   }, 0)
   return cents / 100
 }
+
+/**
+ * What names a newly created order in its creation answer: `order_number` for a card or wallet
+ * payment, `order_id` for an Apple purchase; sent as a number or as a text. '' when the answer
+ * names none (no record, no field, or a value of another kind).
+ */
+export function orderCreatedOf(data: unknown, field: 'order_number' | 'order_id'): string {
+  if (!isRecord(data)) return ''
+  const value = data[field]
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
