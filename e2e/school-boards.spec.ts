@@ -122,6 +122,26 @@ test.describe('school data boards', () => {
     await expect(list.locator('.vtl-enter__row')).toHaveCount(10)
   })
 
+  test('one bad row leaves the rest of a board drawn', async ({ page }) => {
+    await page.route(`${DEMO_API}/homeapi/v1.Count/getCategoryListCount**`, (route) =>
+      route.fulfill({ json: { code: 1, message: '请求成功', data: { category_list: [null, { name: '财会网课', list: [null, { total_price: '386420.00', buyer_count: 1204 }] }, { name: 'Tamsel考研' }] } } }))
+    await page.route(`${DEMO_API}/homeapi/v1.Count/LiveCount**`, (route) =>
+      route.fulfill({ json: { code: 1, message: '请求成功', data: { total_count: 96, network_school_count: 40, list: [null, { id: 11, name: '财会直播', total_count: 96 }] } } }))
+    await openApp(page)
+    await staffLogin(page)
+    await goTo(page, TICS)
+    const tics = pageOf(page, TICS)
+    await expect(tics.getByText('386420.00')).toBeVisible()
+    await expect(tics.getByText('Tamsel考研')).toBeVisible()
+    await expect(tics.getByText('继续教育数据统计')).toBeVisible()
+
+    await goTo(page, `${ONLINE}?year=${thisYear - 1}`)
+    const online = pageOf(page, ONLINE)
+    await expect(online.getByText('财会直播报名人数')).toBeVisible()
+    await expect(online.getByText('1398620.00')).toBeVisible()
+    await expect(online.getByText('班级报名情况')).toBeVisible()
+  })
+
   test('a class-table month in a later year is refused while the live picker takes it', async ({ page }) => {
     await openApp(page)
     await staffLogin(page)

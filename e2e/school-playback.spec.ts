@@ -80,6 +80,23 @@ test.describe('purchased-lesson player', () => {
     expect(reports.at(-1)).toBe('8103')
   })
 
+  test.describe('a lesson address that is not a text', () => {
+    for (const [kind, address] of [['a number', 8101], ['a record', { url: 'CCV8101.webm' }]] as const) {
+      test(`answered as ${kind}, leaves the player without a source and the screen as it was`, async ({ page }) => {
+        await logIn(page)
+        await page.route(`${SCHOOL}Classvideo/getVideoPath**`, (route) =>
+          route.fulfill({ json: { code: 1, message: '请求成功', data: { video_url: address } } }))
+        await openApp(page, `${PLAY}?id=5001`)
+        const player = pageOf(page, PLAY)
+        await expect(player.getByText('正在播放:货币资金')).toBeVisible()
+        await player.getByRole('button', { name: /第一章 总论/ }).click()
+        await player.getByRole('button', { name: /会计概念与目标/ }).click()
+        await expect(player.getByText('正在播放:会计概念与目标')).toBeVisible()
+        await expect(player.locator('video#myVideo')).not.toHaveAttribute('src')
+      })
+    }
+  })
+
   test('downloads the lesson\'s handout, saves it and opens it', async ({ page, context }) => {
     await page.clock.install()
     await logIn(page)

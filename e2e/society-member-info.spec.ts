@@ -29,6 +29,11 @@ test.describe('society member profile', () => {
     await member.getByText('信息采集').click()
     const form = pageOf(page, COLLECT_FORM)
     await expect(form.getByText('一、基础信息')).toBeVisible()
+    const idKind = form.locator('.van-field', { hasText: '有效身份证件:' }).first().locator('.van-dropdown-menu__title')
+    await expect(idKind).toHaveText('请选择')
+    await idKind.click()
+    await page.locator('.van-dropdown-item__option:visible', { hasText: '护照' }).click()
+    await expect(idKind).toHaveText('护照')
     await form.getByRole('button', { name: '下一步' }).click()
 
     await expect(form.getByText('二、工作信息')).toBeVisible()
