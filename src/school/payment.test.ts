@@ -167,7 +167,7 @@ describe('Apple purchase sequence', () => {
   })
 
   it('an accepted receipt leads to the success screen', async () => {
-    checkAppleReceipt.mockResolvedValue({ statusCode: 200, body: { code: 1 } })
+    checkAppleReceipt.mockResolvedValue({ statusCode: 200, reply: { code: 1 } })
     const p = purchase()
     await expect(runApplePurchase(p)).resolves.toBe('paid')
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'appleiap', orderInfo: { productid: '388' } })
@@ -176,11 +176,11 @@ describe('Apple purchase sequence', () => {
   })
 
   it.each([
-    ['refused', () => checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, body: { code: 0, message: '无效的支付凭证' } }), '无效的支付凭证'],
+    ['refused', () => checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, reply: { code: 0, message: '无效的支付凭证' } }), '无效的支付凭证'],
     ['lost', () => checkAppleReceipt.mockRejectedValueOnce(new Error('offline')), '获取支付结果失败'],
   ])('a %s check shows its text; the retry sends the same receipt and order', async (outcome, arrange, text) => {
     arrange()
-    checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, body: { code: 1 } })
+    checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, reply: { code: 1 } })
     showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     const p = purchase()
     await expect(runApplePurchase(p)).resolves.toBe('paid')

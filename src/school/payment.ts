@@ -219,9 +219,9 @@ export async function checkReceipt(purchase: ApplePurchase, receipt: string): Pr
     let message: string
     try {
       const answer = await checkAppleReceipt(purchase.token, receipt, purchase.orderId)
-      const ok = answer.statusCode === 200 && Number(answer.body.code) === 1
+      const ok = answer.statusCode === 200 && Number(answer.reply.code) === 1
       outcome = ok ? 'paid' : 'refused'
-      message = typeof answer.body.message === 'string' && answer.body.message !== '' ? answer.body.message : '支付结果校验失败'
+      message = typeof answer.reply.message === 'string' && answer.reply.message !== '' ? answer.reply.message : '支付结果校验失败'
     } catch {
       outcome = 'lost'
       message = '获取支付结果失败'
