@@ -92,9 +92,12 @@ function optionsOf(own: RequestOptions | null | undefined, portal: RequestOption
   return own === undefined ? portal : (own ?? undefined)
 }
 
-export function operations<const E extends Envelope, const S extends string = never, const K extends string = never, const C extends boolean = false>(
-  portal: Portal<E, S, K, C>,
-) {
+export function operations<
+  const E extends Envelope,
+  const S extends string = never,
+  const K extends string = never,
+  const C extends boolean = false,
+>(portal: Portal<E, S, K, C>) {
   const session: Readonly<Record<string, () => FieldValue>> = portal.session ?? {}
   const portalFixed: Readonly<Record<string, FieldValue>> = portal.fixed ?? {}
 
@@ -130,8 +133,10 @@ export function operations<const E extends Envelope, const S extends string = ne
   /** An operation that sends the caller's record as it stands: `pass<Data, Record>(verb, path, settings)`. */
   const pass = <D = unknown, B extends object = RequestData>(verb: Verb, path: string, settings: RecordSettings = {}) => {
     const options = optionsOf(settings.options, portal.options?.record)
-    const send = (record: B, call?: CallOptions): Promise<unknown> =>
-      portal.send({ verb, path, record: record as RequestData, options, loading: loadingOf(settings.loading, portal.callOptions ? call : undefined) })
+    const send = (record: B, call?: CallOptions): Promise<unknown> => {
+      const loading = loadingOf(settings.loading, portal.callOptions ? call : undefined)
+      return portal.send({ verb, path, record: record as RequestData, options, loading })
+    }
     return send as Operation<[record: B, ...Trailing<C>], ReplyOf<E, D>>
   }
 
