@@ -12,6 +12,7 @@ import type { LessonRecord } from '@/types/lesson'
 import type { MemberClass } from '@/types/learning'
 import type { ClassOffer, OrderLine } from '@/types/olderOffer'
 import type { InvoiceRecord } from '@/types/invoice'
+import type { OlderSocietyUserRecord, SocietyLoginData } from '@/types/societyLogin'
 
 const { op, pass } = olderSociety
 
@@ -70,7 +71,7 @@ export const getPackType = op()('get', 'Index/recommendCategoryList', NO_AUTH)
 export const getPackageList = op()('get', 'Index/recommendPackageList', NO_AUTH, { query: ['id'] })
 export const getQualify = op()('get', 'Qualify/index', NO_AUTH, { query: ['jxjy_token', 'type', 'member_class_id', 'year', 'class_name'] })
 export const getQuestion = op()('get', 'Checkoutquestion/getquestion', NO_AUTH, { query: ['jxjy_token'] })
-export const login = pass<unknown, LoginRecord>('post', 'login/login')
+export const login = pass<SocietyLoginData<OlderSocietyUserRecord>, LoginRecord>('post', 'login/login')
 export const loguOut = pass<unknown, LogoutRecord>('post', 'login/login_out')
 export const mobleSubPost = pass('post', 'exam/mobileSubmitAnswer')
 export const putChoseList = pass('post', 'Personal/saveMmeberClssList')
