@@ -1,13 +1,9 @@
 /** The older class order: the amount payable, and what each way hands to the platform's payment. */
 import type { PayRequest, WxPayFields } from '@/kit/pay'
+import type { OrderLine } from '@/types/olderOffer'
+export type { OrderLine } from '@/types/olderOffer'
 
 export type PayWay = 'wx_pay' | 'ali_pay'
-
-export interface OrderLine {
-  thumbnail: string
-  name: string
-  price: string | number
-}
 
 /** The sum of the lines' prices, counted in cents so 0.1 and 0.2 give 0.3; a price that is no number counts 0. */
 export function amountPayable(lines: readonly Pick<OrderLine, 'price'>[]): number {
