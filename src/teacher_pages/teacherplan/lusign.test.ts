@@ -75,7 +75,7 @@ describe('recording sign-in page', () => {
     await tap()
     expect(signIn).toHaveBeenCalledWith(TOKEN)
     expect(signButton().text()).toBe('结束录课')
-    const stored = getStorage<{ id: number; sign_in_time: number }>('sign_info')
+    const stored = getStorage('sign_info')
     expect(stored).toMatchObject({ id: 77 })
     expect((stored as { sign_in_time: number }).sign_in_time).toBeGreaterThanOrEqual(before)
   })
