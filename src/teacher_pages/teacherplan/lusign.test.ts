@@ -92,11 +92,11 @@ describe('recording sign-in page', () => {
     expect(toasts()).toEqual(shown)
   })
 
-  it.each([
-    ['29 minutes', { sign_in_time: -29 }],
-    ['no sign-in time', {}],
-  ])('refuses a sign-out after %s', async (_name, { sign_in_time }) => {
-    await openSign({ id: 77, ...(sign_in_time === undefined ? {} : { sign_in_time: Date.now() + sign_in_time * 60_000 }) })
+  it.each<[string, number | undefined]>([
+    ['29 minutes', 29],
+    ['no sign-in time', undefined],
+  ])('refuses a sign-out after %s', async (_name, minutes) => {
+    await openSign({ id: 77, ...(minutes === undefined ? {} : { sign_in_time: Date.now() - minutes * 60_000 }) })
     await tap()
     expect(signOut).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['签到半小时后，才能结束录课'])
