@@ -56,6 +56,10 @@ test.describe('studio booking', () => {
     const result = pageOf(page, 'teacher_pages/make/makeResult')
     await expect(result.getByText('信息提交成功')).toBeVisible()
     await expect(result.getByText('等待录课老师核查并安排影棚')).toBeVisible()
+    // The teacher home is not in the page table (nor the school's teacher list): the page stays.
+    await result.getByRole('button', { name: '返回首页' }).click()
+    await expect(result.getByText('信息提交成功')).toBeVisible()
+    await expect(page).toHaveURL(/makeResult/)
 
     await openApp(page, 'teacher_pages/make/makeList')
     const row = pageOf(page, 'teacher_pages/make/makeList').getByRole('listitem').filter({ hasText: '2026-03-18' }).filter({ hasText: '1号棚' })
@@ -125,6 +129,12 @@ test('every remuneration row opens the confirmation, whose signature pad shows t
   const list = pageOf(page, 'teacher_pages/remun/remunList')
   await expect(list.getByText('～课酬信息确认～')).toBeVisible()
   await expect(list.getByText('课酬：18888')).toHaveCount(4)
+  // "录课签到" names a route the page table lacks; "录课课表" leads to the booking list, empty without a teacher's login.
+  await list.getByRole('button', { name: '录课签到' }).click()
+  await expect(page).toHaveURL(/remunList/)
+  await list.getByRole('button', { name: '录课课表' }).click()
+  await expect(pageOf(page, 'teacher_pages/make/makeList').getByText('暂无预约')).toBeVisible()
+  await page.goBack()
   await list.getByText('课酬：18888').last().click()
 
   const confirm = pageOf(page, 'teacher_pages/remun/conRemun')
