@@ -29,7 +29,7 @@ describe('recording sign-in requests', () => {
     const sent = answer({ status: 200, body: '{"code":200}' })
     await expect(call()).resolves.toEqual({ code: 200 })
     expect(sent).toEqual([expect.objectContaining({ method, url: HTTP_REQUEST_URL + path, body })])
-    if (method === 'POST') expect(sent[0].headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' })
+    if (method === 'POST') expect(sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
   })
 
   it.each([

@@ -5,23 +5,16 @@
  * reads as {}); the caller judges it by `code`. Only a request without an answer rejects.
  */
 import { HTTP_REQUEST_URL } from '@/config/endpoints'
-import { request } from '@/kit/http'
+import { direct as send, type DirectReply } from '@/utils/httpDirect'
 import type { RecordingRow } from '@/types/teacher'
 
-export interface SignReply<T = unknown> {
-  code?: number | string
-  message?: string
-  data?: T
-}
+export type SignReply<T = unknown> = DirectReply<T>
 
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-function direct<T>(path: string, method: 'GET' | 'POST', data: Record<string, unknown>, header?: Record<string, string>): Promise<SignReply<T>> {
-  return request<SignReply<T>>({ url: HTTP_REQUEST_URL + path, method, data, header }).then((response) => {
+function direct<T>(path: string, method: 'GET' | 'POST', data: Record<string, unknown>, formEncoded = false): Promise<SignReply<T>> {
+  return send<T>({ url: HTTP_REQUEST_URL + path, method, data, formEncoded }).then((answer) => {
     // A redirect leads away from the service: it is no answer of its own.
-    if (response.statusCode >= 300 && response.statusCode < 400) throw response
-    const body = response.data
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}
+    if (answer.statusCode >= 300 && answer.statusCode < 400) throw answer
+    return answer.reply
   })
 }
 
@@ -39,4 +32,4 @@ export const getSignLists = (token: string, uid: string, page = 1, limit = 5) =>
   direct<RecordingRow[]>('classsign/lists', 'GET', { token, uid, page, limit })
 export const getHasContent = (token: string, id: string | number) => direct('classsign/isHasContent', 'GET', { token, id })
 export const signIn = (token: string) => direct<{ id?: string | number }>('classsign/sign', 'GET', { token })
-export const signOut = (token: string) => direct<{ duration?: unknown }>('classsign/signOut', 'POST', { token }, FORM)
+export const signOut = (token: string) => direct<{ duration?: unknown }>('classsign/signOut', 'POST', { token }, true)
