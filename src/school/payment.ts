@@ -31,10 +31,19 @@ export const APPLE_PRODUCT_IDS = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** `data.data.status` 1 of an `orderStatusForNumber` reply. */
-export function isPaidReply(reply: unknown): boolean {
+/** Where a paid-state reply names the order it speaks of. */
+const ORDER_NUMBER_FIELDS = ['number', 'order_number', 'orderNumber'] as const
+
+/**
+ * Whether an `orderStatusForNumber` reply says that the order `number` is paid: only the
+ * service's own state counts, `data.data.status` the number 1. A reply naming another order,
+ * a status given as text, or anything that is no such record says nothing of the kind.
+ */
+export function isPaidReply(reply: unknown, number: string): boolean {
   if (!isRecord(reply) || !isRecord(reply.data) || !isRecord(reply.data.data)) return false
-  return Number(reply.data.data.status) === 1
+  const state = reply.data.data
+  if (state.status !== 1) return false
+  return ORDER_NUMBER_FIELDS.every((field) => state[field] === undefined || String(state[field]) === number)
 }
 
 /** WeChat Pay gets the JSON text of the service's record, Alipay its order text unchanged; anything else pays nothing. */
@@ -91,16 +100,26 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
     options.onPaid(number)
   }
 
+  /** The check under way, and the number it asks about: a new check waits for its answer. */
+  let asking: { number: string; answer: Promise<boolean> } | undefined
+
   function ask(number: string): Promise<boolean> {
-    return getOrderStatus(number).then(
-      (reply) => isPaidReply(reply),
+    if (asking?.number === number) return asking.answer
+    const answer = getOrderStatus(number).then(
+      (reply) => isPaidReply(reply, number),
       () => false,
     )
+    const mine = { number, answer }
+    asking = mine
+    void answer.finally(() => {
+      if (asking === mine) asking = undefined
+    })
+    return answer
   }
 
   function tick() {
     const number = options.number()
-    if (number === '') return
+    if (number === '' || paid || asking) return
     void ask(number).then((yes) => {
       if (yes) finish(number)
     })
@@ -126,6 +145,7 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
     })
 
   async function confirmAfterPayment(): Promise<boolean> {
+    if (paid) return true
     const number = options.number()
     if (number === '' || disposed) return false
     const waiting = showWaiting('正在获取支付结果')
