@@ -19,7 +19,7 @@ vi.mock('@/kit/feedback', () => ({
   hideLoading: vi.fn(),
 }))
 
-const { createPaidPoll, isPaidReply, payRequestFor, runApplePurchase, APPLE_PRODUCT_IDS, CONFIRMING_TOAST } = await import('./payment')
+const { appleResultPending, createPaidPoll, isPaidReply, usePayButton, payRequestFor, runApplePurchase, APPLE_PRODUCT_IDS, CONFIRMING_TOAST } = await import('./payment')
 
 const paid = { code: 1, data: { data: { status: 1 } } }
 const unpaid = { code: 1, data: { data: { status: 0 } } }
@@ -48,6 +48,31 @@ describe('the paid state of a reply', () => {
     ['status 1 at the top only', { code: 1, status: 1, data: { status: 1 } }, false],
   ])('%s: paid %s', (_name, reply, yes) => {
     expect(isPaidReply(reply, 'SO1')).toBe(yes)
+  })
+})
+
+describe('the 确认付款 button', () => {
+  it('takes one payment at a time, and none once a payment was reported done', async () => {
+    const button = usePayButton()
+    let finish: () => void = () => undefined
+    const work = vi.fn(() => new Promise<void>((resolve) => { finish = resolve }))
+    const first = button.run(work)
+    expect(button.locked.value).toBe(true)
+    await button.run(work)
+    expect(work).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    expect(button.locked.value).toBe(false)
+    await button.run(async () => button.holdUntilPaid())
+    expect(button.locked.value).toBe(true)
+    await button.run(work)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['paid', false], ['refused', true], ['lost', true], ['failed', false], ['no-channel', false], ['no-products', false], ['not-listed', false],
+  ] as const)('an Apple purchase that ended %s leaves the result pending: %s', (outcome, pending) => {
+    expect(appleResultPending(outcome)).toBe(pending)
   })
 })
 

@@ -6,8 +6,10 @@
  * whether the order is paid, and only its "paid" does. Every timer here belongs to one screen
  * and stops on its unload.
  */
+import { computed, ref } from 'vue'
 import { getOrderStatus } from '@/config/apiHome'
 import { checkAppleReceipt } from '@/api/schoolOrders'
+import { oneAtATime } from '@/kit/asks'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onHide, onReady, onShow, onUnload } from '@/kit/lifecycle'
 import { getPayChannels, requestPayment, type IapChannel, type PayRequest } from '@/kit/pay'
@@ -209,6 +211,31 @@ export function usePaidPolling(options: PaidPollOptions): PaidPoll {
 }
 
 export type AppleOutcome = 'no-channel' | 'no-products' | 'not-listed' | 'failed' | 'paid' | 'refused' | 'lost'
+
+/** Apple reported the purchase, but the service has not taken its receipt: the money may be gone. */
+export const appleResultPending = (outcome: AppleOutcome): boolean => outcome === 'refused' || outcome === 'lost'
+
+/**
+ * "确认付款" of a payment screen: one payment at a time, and none at all once a payment was
+ * reported done and the service has not said paid yet, so a second tap cannot buy again. Being
+ * found paid leaves the screen.
+ */
+export function usePayButton() {
+  const taps = oneAtATime()
+  const awaitingPaid = ref(false)
+  return {
+    /** The button is unusable while this is true. */
+    locked: computed(() => taps.busy.value || awaitingPaid.value),
+    run(work: () => Promise<void>): Promise<void> {
+      if (awaitingPaid.value) return Promise.resolve()
+      return taps.run(work).then(() => undefined)
+    },
+    /** A payment was reported done: wait for the service's paid state. */
+    holdUntilPaid() {
+      awaitingPaid.value = true
+    },
+  }
+}
 
 export interface ApplePurchase {
   token: string
