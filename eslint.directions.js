@@ -3,7 +3,7 @@
  * file is held to the rules of the folder it lands in.
  *
  *   screens, components, domain folders → API modules, session, kit (not its internals)
- *   API modules → clients, kit, session, types
+ *   API modules → the operation builder and its portals, clients, kit (not its raw HTTP), session, types
  *   clients → kit and the address settings
  *   kit → nothing of the app
  *   nothing → a route folder (only the kit's screen loader finds screens, by file name)
@@ -13,7 +13,7 @@
  */
 
 const ROUTE_FOLDERS = ['@/pages/**', '@/jxjy_pages/**', '@/tenPages/**', '@/teacher_pages/**']
-const CLIENTS = ['@/utils/httpMain', '@/utils/httpCollege', '@/utils/httpTen', '@/utils/requestJxjy', '@/utils/methodTableClient']
+const CLIENTS = ['@/utils/httpMain', '@/utils/httpCollege', '@/utils/httpTen', '@/utils/requestJxjy', '@/utils/methodTableClient', '@/utils/httpDirect']
 const KIT_INTERNALS = ['@/kit/pageEntry', '@/kit/screens', '@/kit/appTable', '@/kit/start', '@/kit/settings', '@/kit/http', '@/kit/storage']
 const SCREENS = [...ROUTE_FOLDERS, '@/components/**', '@/App.vue']
 const DOMAINS = ['@/society/**', '@/school/**', '@/ten/**', '@/teacher/**']
@@ -62,8 +62,9 @@ export const importDirections = [
   directions('API modules', ['src/api/**', 'src/config/apiHome.ts', 'src/config/apiCollege.ts', 'src/config/teacherConfig/**'], [
     leaveAsAlias,
     group(['@/*', '!@/kit', '!@/kit/**', '!@/session', '!@/session/**', '!@/types', '!@/types/**', '!@/config', '!@/config/**',
-      '!@/utils', ...CLIENTS.map((c) => `!${c}`), '!@/utils/formatDate'],
-    'An API module reaches clients, the kit, the session and the wire types.'),
+      '!@/utils', ...CLIENTS.map((c) => `!${c}`), '!@/utils/formatDate', '!@/utils/wireList', '!@/api', '@/api/*', '!@/api/operation', '!@/api/portals'],
+    'An API module reaches the operation builder and its portals, clients, the kit, the session and the wire types.'),
+    group(['@/kit/http'], 'An API module sends through a client; a request outside the four clients goes through @/utils/httpDirect.'),
     group(SCREENS, 'An API module opens no screen and imports none.'),
   ], { ignores: TESTS }),
 

@@ -39,6 +39,7 @@ import { societyAccountsService } from './services/societyAccounts.ts'
 import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
 import { payTestService } from './services/payTest.ts'
 import { teacherApiService } from './services/teacherApi.ts'
+import { classSignService } from './services/classSign.ts'
 import { tenPortalService } from './services/tenPortal.ts'
 import { updateService } from './services/update.ts'
 import { vendorService } from './services/vendor.ts'
@@ -65,6 +66,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         updateService(ctx),
         collegeDirectoryService(ctx),
         teacherApiService(ctx),
+        classSignService(ctx),
         olderSocietyService(ctx),
         olderSocietyLoginService(ctx),
         olderSocietyLearningService(ctx),

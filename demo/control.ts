@@ -9,7 +9,8 @@ import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from './c
 import { HOST_NAMES, isHostName, type HostName } from './hosts.ts'
 import { errorPage } from './pages.ts'
 import { CONTROL } from './paths.ts'
-import { resetState, type FailRule } from './state.ts'
+import { demoNow, resetState, type FailRule } from './state.ts'
+import { buildTeacherState } from './teacherState.ts'
 import type { UpdateMode } from './seed/update.ts'
 import { lastSentCode } from './services/societyLogin.ts'
 
@@ -87,6 +88,24 @@ export function controlService(ctx: DemoContext): ServiceApp {
     }
     state.update.mode = mode
     return c.json({ ok: true, update: { mode: state.update.mode, apk: state.update.apk, wgt: state.update.wgt } })
+  })
+
+  // {at?, advanceMs?}: the services' clock set to `at` (milliseconds or a date text) or moved on.
+  app.post(`${CONTROL}clock`, async (c) => {
+    const body = await jsonBody(c)
+    if (!body) return bad(c, 'expected a JSON object')
+    const { at, advanceMs } = body
+    if (at !== undefined) {
+      const time = typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : NaN
+      if (!Number.isFinite(time)) return bad(c, 'at must be milliseconds since the epoch or a date text')
+      state.clockOffsetMs = time - Date.now()
+      state.teacher = buildTeacherState(time)
+    }
+    if (advanceMs !== undefined) {
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs)) return bad(c, 'advanceMs must be a number')
+      state.clockOffsetMs += advanceMs
+    }
+    return c.json({ ok: true, now: demoNow(state) })
   })
 
   // {token}: ends that login server-side, whichever service issued it.

@@ -4,6 +4,7 @@
  */
 import type { HostName } from './hosts.ts'
 import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
+import { buildTeacherState, type TeacherState } from './teacherState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { boardStaffUsers } from './seed/schoolBoards.ts'
@@ -47,6 +48,9 @@ export interface DemoState {
     categories: CourseCategorySeed[]
   }
   schoolCentre: SchoolCentreState
+  teacher: TeacherState
+  /** Added to the machine's clock wherever a service reads the time (POST /__demo/clock). */
+  clockOffsetMs: number
   society: {
     categories: CategorySeed[]
     articles: ArticleSeed[]
@@ -73,6 +77,8 @@ export function buildState(): DemoState {
       categories: structuredClone(courseCategories),
     },
     schoolCentre: buildSchoolCentreState(),
+    teacher: buildTeacherState(),
+    clockOffsetMs: 0,
     society: {
       categories: structuredClone(categoryTree),
       articles: structuredClone(articles),
@@ -87,6 +93,11 @@ export function buildState(): DemoState {
       students: structuredClone(tenStudents),
     },
   }
+}
+
+/** The services' now: the machine's clock moved by the offset a test has set. */
+export function demoNow(state: DemoState): number {
+  return Date.now() + state.clockOffsetMs
 }
 
 /** Puts the state back to the seed in place, so every service holding it sees the change. */

@@ -98,14 +98,16 @@ async function settle(page: Page, lastCallAt: () => number) {
   while (Date.now() - start < 3_000 && Date.now() - lastCallAt() < 300) await page.waitForTimeout(100)
 }
 
-/** The online school's screens; the others are the society's and the app's own. */
+/** The online school's screens; the teacher tools, which run on a teacher's school login; the others are the society's and the app's own. */
 const isSchoolRoute = (route: string) => route.startsWith('pages/')
+const isTeacherRoute = (route: string) => route.startsWith('teacher_pages/')
 
 /** Who is logged in, and over which screens: each portal's screens with that portal's login. */
 const STATES = {
   'logged out': { routes: BUILT, logIn: async () => undefined },
-  'logged in to the society': { routes: BUILT.filter((r) => !isSchoolRoute(r)), logIn: seedSocietyLogins },
+  'logged in to the society': { routes: BUILT.filter((r) => !isSchoolRoute(r) && !isTeacherRoute(r)), logIn: seedSocietyLogins },
   'logged in to the school': { routes: BUILT.filter(isSchoolRoute), logIn: (page: Page) => schoolSession(page, '13705718266') },
+  'logged in to the school as a teacher': { routes: BUILT.filter(isTeacherRoute), logIn: (page: Page) => schoolSession(page, '15987654321') },
 }
 
 for (const [state, { routes, logIn }] of Object.entries(STATES)) {

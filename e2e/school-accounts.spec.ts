@@ -79,6 +79,18 @@ test.describe('school logins', () => {
     expect(await stored(page, 'isLogin')).toBe(true)
   })
 
+  test('a double tap on 登录/注册 logs in once: no "验证码错误或已过期" over 我的', async ({ page }) => {
+    await openApp(page, REGISTER)
+    await sendAndFillCode(page, REGISTER, '15987654321', '发送验证码', '验证码发送成功')
+    const form = pageOf(page, REGISTER)
+    await form.getByRole('checkbox').click()
+    await form.getByRole('button', { name: '登录/注册' }).dblclick()
+    await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+    // The menu arrives after a further request, so a second login's answer would be in by then.
+    await expect(pageOf(page, 'pages/my/my').getByRole('heading', { name: '我的服务' })).toBeVisible()
+    await expect(page.getByText('验证码错误或已过期')).toHaveCount(0)
+  })
+
   test('WeChat: the consent page, 同意, the exchange, the phone binding and 我的', async ({ page }) => {
     await openApp(page, LOGIN)
     await pageOf(page, LOGIN).getByRole('button', { name: '微信登录' }).click()

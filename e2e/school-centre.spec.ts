@@ -64,6 +64,21 @@ test.describe('school personal centre', () => {
     await opened.close()
   })
 
+  test('offline, the notice leaves the menu, the settings and the service icon usable', async ({ page, context }) => {
+    await loginAsLin(page)
+    await openApp(page, MY)
+    const my = pageOf(page, MY)
+    await expect(my.getByText('关于我们')).toBeVisible()
+    await context.setOffline(true)
+    await expect(my.getByText('网络连接已断开')).toBeVisible()
+    // A trial click checks that the control itself takes the tap, nothing laid over it.
+    for (const control of [my.getByText('关于我们'), my.getByRole('button', { name: '设置' }), my.getByRole('button', { name: '客服' })]) {
+      await control.click({ trial: true })
+    }
+    await context.setOffline(false)
+    await expect(my.getByText('网络连接已断开')).toHaveCount(0)
+  })
+
   test('a failing menu request shows the cached menu', async ({ page }) => {
     await loginAsLin(page)
     await openApp(page, MY)

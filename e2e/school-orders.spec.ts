@@ -37,6 +37,23 @@ test.describe('confirmation and payment', () => {
     await expect(success.getByRole('img', { name: '考前冲刺串讲' })).toBeVisible()
   })
 
+  test('after the cashier took the payment, 确认付款 stays unusable until the service says paid', async ({ page }) => {
+    await buyerSession(page)
+    // The service is slow to see the payment: its first answers still say unpaid.
+    const unpaid = { code: 1, message: '', data: { data: { status: 0 } } }
+    await demoControl(page, 'fail', { host: 'api', path: '/homeapi/v1.order/orderStatusForNumber', status: 200, body: unpaid, times: 8 })
+    await openApp(page, `${CONFIRM}?id=2005`)
+    const confirm = pageOf(page, CONFIRM)
+    await expect(confirm.getByText('初级会计考前密训营')).toBeVisible()
+    const payButton = confirm.getByRole('button', { name: '确认付款' })
+    await payButton.click()
+    await vendor(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(page.getByText('支付结果确认中,请稍候')).toBeVisible()
+    await expect(payButton).toBeDisabled()
+    await expect(page.locator('iframe[data-window-id^="vendor-"]')).toHaveCount(0)
+    await expect(pageOf(page, SUCCESS).getByText('购买成功')).toBeVisible({ timeout: 40_000 })
+  })
+
   test('a cancel in the cashier leaves an unpaid order under 待支付, which 去支付 pays', async ({ page }) => {
     const token = await buyerSession(page)
     await openApp(page, `${CONFIRM}?id=2005`)

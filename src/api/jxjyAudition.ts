@@ -1,7 +1,9 @@
 /** Trial classes of the continuing-education entry; the page shows its own footer, so no overlay here. */
-import { jxjyOp } from './jxjyOperation'
+import { newerSociety } from './portals'
 import type { AuditionPageReply } from '@/types/society'
 
-export const getAuditionLists = jxjyOp<AuditionPageReply>()({ url: 'index/getAuditionClass', method: 'GET', fields: ['page'] })
+const { op } = newerSociety
+
+export const getAuditionLists = op<AuditionPageReply>()('get', 'index/getAuditionClass', ['page'])
 
 export default { getAuditionLists }

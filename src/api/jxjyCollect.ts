@@ -1,6 +1,8 @@
 /** The member's article collection on the newer society endpoints. */
 import type { StatusReply } from '@/types/wire'
-import { jxjyOp } from './jxjyOperation'
+import { newerSociety } from './portals'
+
+const { op } = newerSociety
 
 /** The answer's page; the screen only logs it. */
 export interface CollectionPage {
@@ -9,10 +11,7 @@ export interface CollectionPage {
 }
 
 /** Sends only the page: the service asks for no token here. */
-export const collect = jxjyOp<StatusReply<CollectionPage>>()({
-  url: 'ArticleCollection/getArticleCollection',
-  method: 'GET',
-  fields: ['page'],
+export const collect = op<StatusReply<CollectionPage>>()('get', 'ArticleCollection/getArticleCollection', ['page'], {
   loading: { title: '加载中', mask: false },
 })
 

@@ -1,5 +1,5 @@
 /** Newer society endpoints of the lesson player; the token is the stored one, read at the call. */
-import { jxjyOp, jxjyPass } from './jxjyOperation'
+import { newerSociety } from './portals'
 import type { MemberClassListReply } from '@/types/learning'
 import type { StatusReply } from '@/types/wire'
 import type {
@@ -11,38 +11,24 @@ import type {
   VideoPathReply,
 } from '@/types/lesson'
 
-const noAuth = { noAuth: true } as const
+const { op, pass } = newerSociety
 
 /** Turns a lesson's vendor video id into a playable address (`data.video_url`). */
-export const changeVideo = jxjyOp<VideoPathReply>()({
-  url: 'Personal/getVideoPath', method: 'GET', fields: ['ccid', 'noAuth', 'token'], fixed: noAuth,
-})
+export const changeVideo = op<VideoPathReply>()('get', 'Personal/getVideoPath', ['ccid', 'noAuth', 'token'])
 
-export const getClassList = jxjyOp<MemberClassListReply>()({
-  url: 'Personal/memberClassList', method: 'GET', fields: ['page', 'noAuth', 'token'], fixed: noAuth,
-})
+export const getClassList = op<MemberClassListReply>()('get', 'Personal/memberClassList', ['page', 'noAuth', 'token'])
 
 /** The record carries its own token, as the page built it. */
-export const updataExproee = jxjyPass<LearningRecordReply, LearningRecord>({ url: 'Learn/learning_record', method: 'POST' })
+export const updataExproee = pass<LearningRecordReply, LearningRecord>('post', 'Learn/learning_record')
 
-export const getLaernIndex = jxjyOp<LessonListReply>()({
-  url: 'Personal/laernIndex', method: 'POST', fields: ['courseware_cate_id', 'order_id', 'year', 'noAuth', 'token'], fixed: noAuth,
-})
+export const getLaernIndex = op<LessonListReply>()('post', 'Personal/laernIndex', ['courseware_cate_id', 'order_id', 'year', 'noAuth', 'token'])
 
-export const checkoutCode = jxjyOp<StatusReply>()({
-  url: 'Learn/checkoutSendCode', method: 'POST', fields: ['mobile', 'noAuth', 'token'], fixed: noAuth,
-})
+export const checkoutCode = op<StatusReply>()('post', 'Learn/checkoutSendCode', ['mobile', 'noAuth', 'token'])
 
-export const testingCheckCode = jxjyOp<StatusReply>()({
-  url: 'Learn/checkoutCode', method: 'POST', fields: ['mobile', 'code', 'noAuth', 'token'], fixed: noAuth,
-})
+export const testingCheckCode = op<StatusReply>()('post', 'Learn/checkoutCode', ['mobile', 'code', 'noAuth', 'token'])
 
-export const testingcheckAnswer = jxjyOp<CheckAnswerReply>()({
-  url: 'Checkoutquestion/checkAnswer', method: 'POST', fields: ['qid', 'answer', 'token', 'noAuth'], fixed: noAuth,
-})
+export const testingcheckAnswer = op<CheckAnswerReply>()('post', 'Checkoutquestion/checkAnswer', ['qid', 'answer', 'token', 'noAuth'])
 
-export const getQuestion = jxjyOp<CheckQuestionReply>()({
-  url: 'Checkoutquestion/getquestion', method: 'GET', fields: ['token', 'noAuth'], fixed: noAuth,
-})
+export const getQuestion = op<CheckQuestionReply>()('get', 'Checkoutquestion/getquestion', ['token', 'noAuth'])
 
 export default { changeVideo, getClassList, updataExproee, getLaernIndex, checkoutCode, testingCheckCode, testingcheckAnswer, getQuestion }

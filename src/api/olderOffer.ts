@@ -1,7 +1,8 @@
 /** The older course centre's two direct requests on `jxjy_url`, and how their answers are read. */
-import { request } from '@/kit/http'
 import { withQuery } from '@/kit/query'
 import type { ClassOffer, OfferYear } from '@/types/olderOffer'
+import { direct } from '@/utils/httpDirect'
+import { isRecord } from '@/utils/wireList'
 
 /** Years of classes for sale; every value encoded. */
 export function offerYearsAddress(base: string, jxjy_token: string): string {
@@ -14,9 +15,8 @@ export function offerListAddress(base: string, jxjy_token: string, year: string 
 }
 
 function dataOf(body: unknown): Record<string, unknown> | undefined {
-  if (body === null || typeof body !== 'object') return undefined
-  const data = (body as { data?: unknown }).data
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined
+  const data = isRecord(body) ? body.data : undefined
+  return isRecord(data) ? data : undefined
 }
 
 /** `data.year_list` of the years answer, or undefined when the answer has none. */
@@ -33,11 +33,11 @@ export function offerListOf(body: unknown): ClassOffer[] | undefined {
 
 /** The course centre's two direct requests on `jxjy_url`, read without testing `code`. */
 export async function requestOfferYears(base: string, jxjy_token: string): Promise<OfferYear[] | undefined> {
-  const res = await request({ url: offerYearsAddress(base, jxjy_token), method: 'GET' })
-  return offerYearsOf(res.data)
+  const answer = await direct({ url: offerYearsAddress(base, jxjy_token) })
+  return offerYearsOf(answer.reply)
 }
 
 export async function requestOfferList(base: string, jxjy_token: string, year: string | number): Promise<ClassOffer[] | undefined> {
-  const res = await request({ url: offerListAddress(base, jxjy_token, year), method: 'GET' })
-  return offerListOf(res.data)
+  const answer = await direct({ url: offerListAddress(base, jxjy_token, year) })
+  return offerListOf(answer.reply)
 }

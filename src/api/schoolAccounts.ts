@@ -4,26 +4,14 @@
  * loading overlay. A transport failure rejects with the kit's `HttpFailure`.
  */
 import { app_url } from '@/config/endpoints'
-import { request, type HttpResponse } from '@/kit/http'
 import type { CodeReply } from '@/types/wire'
 import type { AppleLoginData, LoginData } from '@/types/userRecord'
+import { direct, type DirectAnswer } from '@/utils/httpDirect'
 
-/** The body as far as it is a reply record; a text or empty body gives an empty record. */
-export type DirectReply<T> = Partial<CodeReply<T>>
-
-export interface DirectAnswer<T> {
-  statusCode: number
-  reply: DirectReply<T>
-}
-
-function answerOf<T>(response: HttpResponse): DirectAnswer<T> {
-  const body = response.data
-  const reply = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as DirectReply<T>) : {}
-  return { statusCode: response.statusCode, reply }
-}
+export type { DirectAnswer, DirectReply } from '@/utils/httpDirect'
 
 function send<T>(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<DirectAnswer<T>> {
-  return request({ url: app_url + path, method, data }).then((response) => answerOf<T>(response))
+  return direct<T>({ url: app_url + path, method, data })
 }
 
 /** A reply of `code` 1, the success of these endpoints. */

@@ -5,20 +5,15 @@
  */
 import { app_url, app_url_Ky } from '@/config/endpoints'
 import { DEFAULT_PROVINCE } from '@/config/apiHome'
-import { request } from '@/kit/http'
+import { direct, type DirectReply } from '@/utils/httpDirect'
 
-export interface DirectReply<T = unknown> {
-  code?: number | string
-  message?: string
-  data?: T
-}
+export type { DirectReply }
 
-function direct<T>(url: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<DirectReply<T>> {
-  return request<DirectReply<T>>({ url, method, data }).then((response) => {
-    if (response.statusCode !== 200) throw response
-    const body = response.data
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {}
-  })
+/** The reply of a status-200 answer; any other status rejects with the answer. */
+async function replyOn200<T>(url: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<DirectReply<T>> {
+  const answer = await direct<T>({ url, method, data })
+  if (answer.statusCode !== 200) throw answer
+  return answer.reply
 }
 
 /** Code 1 is success on these replies. */
@@ -26,11 +21,11 @@ export function isDone(reply: DirectReply): boolean {
   return Number(reply.code) === 1
 }
 
-export const getCartCount = (token: string) => direct<{ count?: number }>(`${app_url}Ordercart/orderCartCount`, 'GET', { token })
-export const getChoiceCategories = () => direct<{ list?: unknown }>(`${app_url}Choicecategory/lists`, 'GET', { type: 1 })
+export const getCartCount = (token: string) => replyOn200<{ count?: number }>(`${app_url}Ordercart/orderCartCount`, 'GET', { token })
+export const getChoiceCategories = () => replyOn200<{ list?: unknown }>(`${app_url}Choicecategory/lists`, 'GET', { type: 1 })
 export const saveChoiceCategories = (token: string, cateId: string) =>
-  direct(`${app_url}Choicecategory/savaChoiceCate`, 'POST', { token, cate_id: cateId })
-export const getActivityIndex = () => direct(`${app_url}Activity/index`, 'GET', {})
+  replyOn200(`${app_url}Choicecategory/savaChoiceCate`, 'POST', { token, cate_id: cateId })
+export const getActivityIndex = () => replyOn200(`${app_url}Activity/index`, 'GET', {})
 export const getCollegeList = (page: number, limit = 10) =>
-  direct<unknown>(`${app_url_Ky}Colleges/lists`, 'GET', { province: DEFAULT_PROVINCE, page, limit })
-export const getCollegeDetails = (id: string) => direct<unknown>(`${app_url_Ky}Colleges/details`, 'GET', { id })
+  replyOn200<unknown>(`${app_url_Ky}Colleges/lists`, 'GET', { province: DEFAULT_PROVINCE, page, limit })
+export const getCollegeDetails = (id: string) => replyOn200<unknown>(`${app_url_Ky}Colleges/details`, 'GET', { id })

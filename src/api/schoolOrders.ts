@@ -1,22 +1,15 @@
 /**
  * The order and payment requests the school screens send directly on `app_url` (JSON bodies),
  * without the school API client: no overlay is closed and no toast shown. Each resolves with
- * the HTTP status and the reply body; a failed transport rejects.
+ * the HTTP status and the reply; a failed transport rejects.
  */
 import { app_url } from '@/config/endpoints'
-import { request } from '@/kit/http'
-import type { DirectReply } from './schoolDirect'
+import { direct, type DirectAnswer } from '@/utils/httpDirect'
 
-export interface DirectAnswer<T = unknown> {
-  statusCode: number
-  body: DirectReply<T>
-}
+export type { DirectAnswer } from '@/utils/httpDirect'
 
 function send<T>(path: string, method: 'GET' | 'POST', data: Record<string, unknown>): Promise<DirectAnswer<T>> {
-  return request<DirectReply<T>>({ url: `${app_url}${path}`, method, data }).then((response) => {
-    const body = response.data
-    return { statusCode: response.statusCode, body: body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {} }
-  })
+  return direct<T>({ url: `${app_url}${path}`, method, data })
 }
 
 /** The order creation's fields, in the order the service reads them. */
@@ -56,5 +49,6 @@ export const checkAppleReceipt = (token: string, receipt: string, orderId: strin
 
 export const cancelOrder = (token: string, orderId: string | number) => send('order/deleteOrder', 'GET', { token, orderid: orderId })
 
+/** The reply carries the payment form as `payment`, beside `code`. */
 export const getAlipayPage = (orderId: string, orderType: string) =>
-  send<unknown>('user.userweb/alipayH5', 'GET', { order_id: orderId, order_type: orderType }) as Promise<DirectAnswer & { body: { payment?: unknown } }>
+  send<unknown>('user.userweb/alipayH5', 'GET', { order_id: orderId, order_type: orderType })

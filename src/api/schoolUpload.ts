@@ -3,7 +3,8 @@
  * no overlay handling). The answer is JSON text {code: 1, data: {path}}.
  */
 import { app_url } from '@/config/endpoints'
-import { request } from '@/kit/http'
+import { direct } from '@/utils/httpDirect'
+import { isRecord } from '@/utils/wireList'
 
 export const UPLOAD_PATH = 'UploadedImage/image'
 
@@ -14,9 +15,6 @@ export interface ChosenPicture {
   size: number
 }
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-}
 
 /** The stored picture's address of an upload answer, or null for a refusal or a body that is not the answer's JSON. */
 export function uploadedPath(body: unknown): string | null {
@@ -28,18 +26,18 @@ export function uploadedPath(body: unknown): string | null {
       return null
     }
   }
-  const reply = recordOf(value)
-  if (!reply || Number(reply.code) !== 1) return null
-  const path = recordOf(reply.data)?.path
+  if (!isRecord(value) || Number(value.code) !== 1) return null
+  const path = isRecord(value.data) ? value.data.path : undefined
   return typeof path === 'string' && path !== '' ? path : null
 }
 
 /**
- * Resolves with the answer's body whatever it holds; rejects only when no answer came. The field
- * `image` carries the chosen file's record (name and size) as JSON text.
+ * Resolves with the answer's reply whatever its status (`uploadedPath` reads it); rejects only
+ * when no answer came. The field `image` carries the chosen file's record (name and size) as
+ * JSON text.
  */
 export async function uploadAvatar(picture: ChosenPicture): Promise<unknown> {
-  const response = await request({
+  const answer = await direct({
     url: `${app_url}${UPLOAD_PATH}`,
     method: 'POST',
     multipart: {
@@ -47,5 +45,5 @@ export async function uploadAvatar(picture: ChosenPicture): Promise<unknown> {
       fields: { image: JSON.stringify({ name: picture.name, size: picture.size }) },
     },
   })
-  return response.data
+  return answer.reply
 }

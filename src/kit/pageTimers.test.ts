@@ -31,6 +31,23 @@ describe('page timers', () => {
     expect(tick).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['stopAll', (timers: PageTimers<'tick' | 'once'>) => timers.stopAll(), 1],
+    ['end', (timers: PageTimers<'tick' | 'once'>) => timers.end(), 0],
+  ])('after %s, timers started again fire %i time(s)', (_, halt, fired) => {
+    const timers = new PageTimers<'tick' | 'once'>()
+    const tick = vi.fn()
+    const once = vi.fn()
+    timers.start('tick', 1000, tick)
+    halt(timers)
+    timers.start('tick', 1000, tick)
+    timers.after('once', 1000, once)
+    vi.advanceTimersByTime(1000)
+    expect([tick.mock.calls.length, once.mock.calls.length]).toEqual([fired, fired])
+    expect(timers.isRunning('tick')).toBe(fired === 1)
+    timers.stopAll()
+  })
+
   it('stops every timer at once', () => {
     const timers = new PageTimers<'a' | 'b'>()
     const a = vi.fn()
@@ -78,6 +95,8 @@ describe('one-off page timers', () => {
     timers.start('record', 60_000, tick)
     timers.after('back', 1000, tick)
     page.unload()
+    // An answer arriving after the unload starts nothing either.
+    timers.after('back', 1000, tick)
     vi.advanceTimersByTime(180_000)
     expect(tick).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)

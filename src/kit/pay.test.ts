@@ -36,11 +36,26 @@ describe('payment in the browser', () => {
     ['a cashier closed without an answer', null, PAY_CLOSED],
     ['an answer that is no cashier answer', { result: 'ok' }, PAY_UNAVAILABLE],
     ['a made-up success word', { cashier: 'success' }, PAY_UNAVAILABLE],
+    ['a success word of another case', { cashier: 'PAID' }, PAY_UNAVAILABLE],
+    ['the bare word paid', 'paid', PAY_UNAVAILABLE],
+    ['an HTML page', '<html><body>paid</body></html>', PAY_UNAVAILABLE],
   ])('never succeeds on %s', async (_case, answer, errMsg) => {
     answers.push(answer)
     const failure = await requestPayment(ali).catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(PayFailure)
     expect((failure as PayFailure).errMsg).toBe(errMsg)
+  })
+
+  it.each<[string, unknown]>([
+    ['no order information', undefined],
+    ['an empty order text', ''],
+    ['a record without the five fields', { prepayid: 'JX1' }],
+    ['a number', 1700000000],
+  ])('opens no cashier for %s and fails with the platform words', async (_case, orderInfo) => {
+    const failure = await requestPayment({ provider: 'wxpay', orderInfo } as PayRequest).catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(PayFailure)
+    expect((failure as PayFailure).errMsg).toBe(PAY_UNAVAILABLE)
+    expect(opened).toEqual([])
   })
 
   it('lets a shell put its own provider in place of one channel', async () => {

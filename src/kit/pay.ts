@@ -73,8 +73,19 @@ export function cashierQuery(request: PayRequest): Record<string, string> {
   return { provider, timeStamp: orderInfo.timeStamp, nonceStr: orderInfo.nonceStr, package: orderInfo.package, signType: orderInfo.signType, paySign: orderInfo.paySign }
 }
 
+const WX_FIELD_NAMES = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+/** Order information the cashier can show: a text, or the five WeChat fields as texts. */
+function isUsableOrderInfo(orderInfo: unknown): boolean {
+  if (typeof orderInfo === 'string') return orderInfo !== ''
+  if (orderInfo === null || typeof orderInfo !== 'object') return false
+  return WX_FIELD_NAMES.every((name) => typeof (orderInfo as Record<string, unknown>)[name] === 'string')
+}
+
 /** The browser's cashier: success only on the person's confirm. */
 async function payAtCashier(request: PayRequest): Promise<PaySuccess> {
+  // What the service handed over reaches here unchecked at run time; without it nothing opens.
+  if (!isUsableOrderInfo(request.orderInfo)) throw new PayFailure(PAY_UNAVAILABLE)
   const answer = await openVendorPage<unknown>('/cashier', cashierQuery(request)).result
   if (answer === null) throw new PayFailure(PAY_CLOSED)
   if (!isCashierAnswer(answer)) throw new PayFailure(PAY_UNAVAILABLE)

@@ -3,7 +3,6 @@ import { followableLink } from './articleLinks'
 import { emptyTicks, pickerRows, toggleTick } from './categoryTicks'
 import { collegeFooterAfter } from './collegePaging'
 import { decodeEntities } from './entityText'
-import { latestRequest } from './latestRequest'
 import { parseLiveResult } from './liveEntry'
 import { reachAsksMore, takeArticles, type NewsListState } from './newsPaging'
 import { coverEntry, enrolLabel, liveLabel, parseClassList, searchLiveLabel, showsOriginalPrice } from './packageLabels'
@@ -142,17 +141,6 @@ describe('decoded entities', () => {
     ['&unknown; 与 &#0;', '&unknown; 与 &#0;'],
   ])('%s reads as %s', (text, shown) => {
     expect(decodeEntities(text)).toBe(shown)
-  })
-})
-
-describe('latest request', () => {
-  it('lets only the newest answer through, and none after a drop', () => {
-    const latest = latestRequest()
-    const first = latest.start()
-    const second = latest.start()
-    expect([first(), second()]).toEqual([false, true])
-    latest.drop()
-    expect(second()).toBe(false)
   })
 })
 

@@ -1,10 +1,11 @@
 /**
- * The school's SMS-code count-down ("59s" … "1s", then "重新获取"), one per kind of screen. The
- * button keeps its first label and stays enabled until the first tick. It is started before the
- * code request and runs on whatever that answers; its screen stops it when it unloads.
+ * The school's SMS-code button ("59s" … "1s", then "重新获取"), one count-down per kind of screen.
+ * The button keeps its first label and stays enabled until the first tick, so a second tap in
+ * that second sends again. The count starts with the tap, before the code request, and runs on
+ * whatever that answers; it stops when its screen goes.
  */
-import { onUnload } from '@/kit/lifecycle'
-import { createCountdown, type CountdownLabels } from '@/utils/codeCountdown'
+import { useCodeSender, type CodeSenderOptions } from '@/utils/codeSender'
+import type { CountdownLabels } from '@/utils/codeCountdown'
 
 export type CodeScreenKind = 'sms-login' | 'phone-binding' | 'password-reset'
 
@@ -12,14 +13,8 @@ export function schoolCodeLabels(start: string): CountdownLabels {
   return { start, running: (left) => `${left}s`, end: '重新获取', holdUntilFirstTick: true }
 }
 
-export function createCodeInterval(kind: CodeScreenKind, startLabel: string) {
-  const countdown = createCountdown({ labels: schoolCodeLabels(startLabel), kind: `school:${kind}` })
-  return { ...countdown, setCodeInterval: countdown.start }
+export function schoolCodeSenderOptions(kind: CodeScreenKind, startLabel: string): CodeSenderOptions {
+  return { labels: schoolCodeLabels(startLabel), kind: `school:${kind}`, countFrom: 'tap', resendBeforeFirstTick: true }
 }
 
-/** The count-down of a screen, stopped when that screen unloads. */
-export function useCodeInterval(kind: CodeScreenKind, startLabel: string) {
-  const countdown = createCodeInterval(kind, startLabel)
-  onUnload(countdown.stop)
-  return countdown
-}
+export const useSchoolCodeSender = (kind: CodeScreenKind, startLabel: string) => useCodeSender(schoolCodeSenderOptions(kind, startLabel))

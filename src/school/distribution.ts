@@ -1,70 +1,8 @@
 /** Records and rules of the distribution centre, the promotion page and the share poster. */
 import { formatPhone } from '@/utils/formatPhone'
 import { recordsOf } from '@/utils/wireList'
-
-/** `data.userInfo` of "Distribution/index": the distributor's figures. */
-export interface DistributorSummary {
-  avatar: string
-  nickname: string
-  /** Shown unmasked: it is the distributor's own number. */
-  mobile: string
-  sale_total_amount: number | string
-  enchashment_amount: number | string
-  royalty_amount: number | string
-  total_count: number
-  ranking_number: number
-  amount: number | string
-}
-
-/** `distribution_info` of a package; `frist_level_amount` is the service's spelling. */
-export interface DistributionInfo {
-  frist_level_amount?: number | string
-}
-
-/** One distributor of a package's ranking, first place first. */
-export interface RankingEntry {
-  avatar: string
-  nickname: string
-  total_count: number
-}
-
-/**
- * A package that can be promoted. The centre's list carries `distribution_count`; the detail
- * ("PackageShare/offlinePackageDetails") the rest.
- */
-export interface DistributablePackage {
-  id: number
-  name: string
-  thumbnail: string
-  price: number | string
-  distribution_info?: DistributionInfo
-  distribution_count?: number
-  introduction?: string[]
-  /** 0 paid, 1 free. */
-  is_free?: number
-  /** 1 shows the countdown and the reservation control. */
-  end_status?: number
-  /** 1 once the user reserved the package. */
-  subscribe_status?: number
-  distribution_end_time?: string
-  ranking_list?: RankingEntry[]
-}
-
-/** One customer of either level. */
-export interface CustomerRecord {
-  nickname: string
-  /** Masked before it is shown; the service may leave it out. */
-  mobile: string
-  create_time: string
-  /** Second level only: the first-level customer who invited this one. */
-  superior_nickname?: string
-}
-
-/** `data.info` of "PackageShare/packageShareInfo": `name` titles both WeChat shares. */
-export interface ShareInfo {
-  name?: string
-  [field: string]: unknown
-}
+import type { DistributablePackage, CustomerRecord } from '@/types/distribution'
+export type { DistributorSummary, DistributionInfo, RankingEntry, DistributablePackage, CustomerRecord, ShareInfo } from '@/types/distribution'
 
 /** A customer list as shown: every mobile masked, a missing one as "". */
 export function maskedCustomers(value: unknown): CustomerRecord[] {

@@ -7,6 +7,7 @@ import { getFileDown } from '@/config/apiHome'
 import { openDocument, saveFile } from '@/kit/documents'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { downloadFile } from '@/kit/files'
+import { usePageTimers } from '@/kit/pageTimers'
 
 export interface HandoutLesson {
   id: string
@@ -23,7 +24,8 @@ function fileNameOf(address: string): string {
 
 export function useHandoutDownload(token: () => string, classId: () => string, gone: () => boolean) {
   const handout = ref(false)
-  const later = new Set<ReturnType<typeof setTimeout>>()
+  // The page's end stops a handout's opening: one saved meanwhile is not opened.
+  const timers = usePageTimers<'openHandout'>()
 
   function download(lesson: HandoutLesson) {
     const address = lesson.filePath
@@ -43,11 +45,9 @@ export function useHandoutDownload(token: () => string, classId: () => string, g
           ({ savedFilePath }) => {
             if (gone()) return
             showToast({ title: `文件已保存：${savedFilePath}`, mask: true, duration: 3000 })
-            const t = setTimeout(() => {
-              later.delete(t)
+            timers.after('openHandout', 1000, () => {
               openDocument(savedFilePath).catch(() => showToast({ title: '暂不支持此类型', duration: 2000 }))
-            }, 1000)
-            later.add(t)
+            })
           },
           () => {
             // Nothing more is shown when saving fails.
@@ -63,11 +63,5 @@ export function useHandoutDownload(token: () => string, classId: () => string, g
     )
   }
 
-  /** The screen goes: a handout saved meanwhile is not opened. */
-  function stop() {
-    for (const t of later) clearTimeout(t)
-    later.clear()
-  }
-
-  return { handout, download, stop }
+  return { handout, download }
 }

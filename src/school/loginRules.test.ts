@@ -4,7 +4,8 @@ const toasts: Array<{ title: string; duration?: number }> = []
 vi.mock('@/kit/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o) }))
 
 import { checkPhone } from './checkPhone'
-import { createCodeInterval } from './codeInterval'
+import { createCodeSender } from '@/utils/codeSender'
+import { schoolCodeSenderOptions, type CodeScreenKind } from './codeInterval'
 import { bindingRefusal, passwordLoginRefusal, resetRefusal, smsLoginRefusal } from './loginForms'
 
 beforeEach(() => {
@@ -75,6 +76,12 @@ describe('form checks, in their order', () => {
 describe('school SMS-code count-down', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
+
+  // A tap whose request never answers: the count starts with the tap all the same.
+  const createCodeInterval = (kind: CodeScreenKind, label: string) => {
+    const sender = createCodeSender(schoolCodeSenderOptions(kind, label))
+    return { ...sender, setCodeInterval: () => void sender.send({ request: () => new Promise<never>(() => undefined) }), stop: sender.dispose }
+  }
 
   it('holds its first label and stays enabled until the first tick, counts to 1s, then offers 重新获取', () => {
     const countdown = createCodeInterval('sms-login', '发送验证码')

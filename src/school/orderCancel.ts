@@ -11,12 +11,12 @@ export function useOrderCancel(page: PageHandle): (token: string, orderId: strin
   return (token, orderId) => {
     cancelOrder(token, orderId).then(
       (answer) => {
-        if (Number(answer.body.code) === 1) {
+        if (Number(answer.reply.code) === 1) {
           showToast({ title: '取消成功', icon: 'success', duration: 2000 })
           clearTimeout(timer)
           timer = setTimeout(() => void page.nav.back(), BACK_AFTER_CANCEL_MS)
         } else {
-          showToast({ title: answer.body.message ?? '', duration: 2000 })
+          showToast({ title: answer.reply.message ?? '', duration: 2000 })
         }
       },
       () => undefined,

@@ -18,7 +18,7 @@ export function useOrderToPay(page: PageHandle) {
   onLoad((query) => {
     token.value = readToken()
     orderId.value = query.id ?? ''
-    getOrderDetails<{ orderData?: unknown }>(token.value, orderId.value).then(
+    getOrderDetails(token.value, orderId.value).then(
       (res) => {
         const record = orderOf(res.data?.orderData)
         if (record) order.value = record

@@ -26,7 +26,7 @@ export function usePackageLive(token: () => string) {
     checkIsLivePage(token(), record.id).then(
       (res) => {
         if (Number(res.code) !== 1) return
-        getLivePageUrl<unknown>(token(), record.id, record.free_class_id, record.ccid).then(
+        getLivePageUrl(token(), record.id, record.free_class_id, record.ccid).then(
           (reply) => {
             const room = recordOf<LiveRoomData>(reply.data)
             if (Number(reply.code) === 1 && room) enterRoom(room)

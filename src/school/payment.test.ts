@@ -19,7 +19,7 @@ vi.mock('@/kit/feedback', () => ({
   hideLoading: vi.fn(),
 }))
 
-const { createPaidPoll, payRequestFor, runApplePurchase, APPLE_PRODUCT_IDS, CONFIRMING_TOAST } = await import('./payment')
+const { appleResultPending, createPaidPoll, isPaidReply, usePayButton, payRequestFor, runApplePurchase, APPLE_PRODUCT_IDS, CONFIRMING_TOAST } = await import('./payment')
 
 const paid = { code: 1, data: { data: { status: 1 } } }
 const unpaid = { code: 1, data: { data: { status: 0 } } }
@@ -30,7 +30,80 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+describe('the paid state of a reply', () => {
+  it.each<[string, unknown, boolean]>([
+    ['status 1', paid, true],
+    ['status 1 naming our order', { code: 1, data: { data: { status: 1, number: 'SO1' } } }, true],
+    ['status 0', unpaid, false],
+    ['no status', { code: 1, data: { data: {} } }, false],
+    ['status as text', { code: 1, data: { data: { status: '1' } } }, false],
+    ['status true', { code: 1, data: { data: { status: true } } }, false],
+    ['data: null', { code: 1, data: null }, false],
+    ['data.data: null', { code: 1, data: { data: null } }, false],
+    ['an HTML page', '<html><body>status 1</body></html>', false],
+    ['a list', [paid], false],
+    ['nothing', undefined, false],
+    ['a paid order other than ours', { code: 1, data: { data: { status: 1, number: 'SO2' } } }, false],
+    ['a paid order_number other than ours', { code: 1, data: { data: { status: 1, order_number: 'SO2' } } }, false],
+    ['status 1 at the top only', { code: 1, status: 1, data: { status: 1 } }, false],
+  ])('%s: paid %s', (_name, reply, yes) => {
+    expect(isPaidReply(reply, 'SO1')).toBe(yes)
+  })
+})
+
+describe('the 确认付款 button', () => {
+  it('takes one payment at a time, and none once a payment was reported done', async () => {
+    const button = usePayButton()
+    let finish: () => void = () => undefined
+    const work = vi.fn(() => new Promise<void>((resolve) => { finish = resolve }))
+    const first = button.run(work)
+    expect(button.locked.value).toBe(true)
+    await button.run(work)
+    expect(work).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    expect(button.locked.value).toBe(false)
+    await button.run(async () => button.holdUntilPaid())
+    expect(button.locked.value).toBe(true)
+    await button.run(work)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['paid', false], ['refused', true], ['lost', true], ['failed', false], ['no-channel', false], ['no-products', false], ['not-listed', false],
+  ] as const)('an Apple purchase that ended %s leaves the result pending: %s', (outcome, pending) => {
+    expect(appleResultPending(outcome)).toBe(pending)
+  })
+})
+
 describe('paid-state polling', () => {
+  it('starts no new check while one is out', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    getOrderStatus.mockImplementationOnce(() => new Promise((resolve) => { answer = resolve })).mockResolvedValue(unpaid)
+    const poll = createPaidPoll({ number: () => 'SO1', onPaid: vi.fn() })
+    poll.start()
+    await vi.advanceTimersByTimeAsync(12_000)
+    expect(getOrderStatus).toHaveBeenCalledTimes(1)
+    answer(unpaid)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getOrderStatus).toHaveBeenCalledTimes(2)
+    poll.dispose()
+  })
+
+  it('never starts again once the order was found paid', async () => {
+    getOrderStatus.mockResolvedValue(paid)
+    const onPaid = vi.fn()
+    const poll = createPaidPoll({ number: () => 'SO1', onPaid })
+    poll.start()
+    await vi.advanceTimersByTimeAsync(3000)
+    poll.start()
+    await expect(poll.confirmAfterPayment()).resolves.toBe(true)
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(poll.running).toBe(false)
+    expect(getOrderStatus).toHaveBeenCalledTimes(1)
+    expect(onPaid).toHaveBeenCalledOnce()
+  })
+
   it('sends nothing while no order number is known', async () => {
     const poll = createPaidPoll({ number: () => '', onPaid: vi.fn() })
     poll.start()
@@ -167,7 +240,7 @@ describe('Apple purchase sequence', () => {
   })
 
   it('an accepted receipt leads to the success screen', async () => {
-    checkAppleReceipt.mockResolvedValue({ statusCode: 200, body: { code: 1 } })
+    checkAppleReceipt.mockResolvedValue({ statusCode: 200, reply: { code: 1 } })
     const p = purchase()
     await expect(runApplePurchase(p)).resolves.toBe('paid')
     expect(requestPayment).toHaveBeenCalledWith({ provider: 'appleiap', orderInfo: { productid: '388' } })
@@ -176,11 +249,11 @@ describe('Apple purchase sequence', () => {
   })
 
   it.each([
-    ['refused', () => checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, body: { code: 0, message: '无效的支付凭证' } }), '无效的支付凭证'],
+    ['refused', () => checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, reply: { code: 0, message: '无效的支付凭证' } }), '无效的支付凭证'],
     ['lost', () => checkAppleReceipt.mockRejectedValueOnce(new Error('offline')), '获取支付结果失败'],
   ])('a %s check shows its text; the retry sends the same receipt and order', async (outcome, arrange, text) => {
     arrange()
-    checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, body: { code: 1 } })
+    checkAppleReceipt.mockResolvedValueOnce({ statusCode: 200, reply: { code: 1 } })
     showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     const p = purchase()
     await expect(runApplePurchase(p)).resolves.toBe('paid')

@@ -6,8 +6,10 @@
  * whether the order is paid, and only its "paid" does. Every timer here belongs to one screen
  * and stops on its unload.
  */
+import { computed, ref } from 'vue'
 import { getOrderStatus } from '@/config/apiHome'
 import { checkAppleReceipt } from '@/api/schoolOrders'
+import { oneAtATime } from '@/kit/answers'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/feedback'
 import { onHide, onReady, onShow, onUnload } from '@/kit/lifecycle'
 import { getPayChannels, requestPayment, type IapChannel, type PayRequest } from '@/kit/pay'
@@ -31,10 +33,19 @@ export const APPLE_PRODUCT_IDS = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/** `data.data.status` 1 of an `orderStatusForNumber` reply. */
-export function isPaidReply(reply: unknown): boolean {
+/** Where a paid-state reply names the order it speaks of. */
+const ORDER_NUMBER_FIELDS = ['number', 'order_number', 'orderNumber'] as const
+
+/**
+ * Whether an `orderStatusForNumber` reply says that the order `number` is paid: only the
+ * service's own state counts, `data.data.status` the number 1. A reply naming another order,
+ * a status given as text, or anything that is no such record says nothing of the kind.
+ */
+export function isPaidReply(reply: unknown, number: string): boolean {
   if (!isRecord(reply) || !isRecord(reply.data) || !isRecord(reply.data.data)) return false
-  return Number(reply.data.data.status) === 1
+  const state = reply.data.data
+  if (state.status !== 1) return false
+  return ORDER_NUMBER_FIELDS.every((field) => state[field] === undefined || String(state[field]) === number)
 }
 
 /** WeChat Pay gets the JSON text of the service's record, Alipay its order text unchanged; anything else pays nothing. */
@@ -91,16 +102,26 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
     options.onPaid(number)
   }
 
+  /** The check under way, and the number it asks about: a new check waits for its answer. */
+  let asking: { number: string; answer: Promise<boolean> } | undefined
+
   function ask(number: string): Promise<boolean> {
-    return getOrderStatus(number).then(
-      (reply) => isPaidReply(reply),
+    if (asking?.number === number) return asking.answer
+    const answer = getOrderStatus(number).then(
+      (reply) => isPaidReply(reply, number),
       () => false,
     )
+    const mine = { number, answer }
+    asking = mine
+    void answer.finally(() => {
+      if (asking === mine) asking = undefined
+    })
+    return answer
   }
 
   function tick() {
     const number = options.number()
-    if (number === '') return
+    if (number === '' || paid || asking) return
     void ask(number).then((yes) => {
       if (yes) finish(number)
     })
@@ -126,6 +147,7 @@ export function createPaidPoll(options: PaidPollOptions): PaidPoll {
     })
 
   async function confirmAfterPayment(): Promise<boolean> {
+    if (paid) return true
     const number = options.number()
     if (number === '' || disposed) return false
     const waiting = showWaiting('正在获取支付结果')
@@ -190,6 +212,31 @@ export function usePaidPolling(options: PaidPollOptions): PaidPoll {
 
 export type AppleOutcome = 'no-channel' | 'no-products' | 'not-listed' | 'failed' | 'paid' | 'refused' | 'lost'
 
+/** Apple reported the purchase, but the service has not taken its receipt: the money may be gone. */
+export const appleResultPending = (outcome: AppleOutcome): boolean => outcome === 'refused' || outcome === 'lost'
+
+/**
+ * "确认付款" of a payment screen: one payment at a time, and none at all once a payment was
+ * reported done and the service has not said paid yet, so a second tap cannot buy again. Being
+ * found paid leaves the screen.
+ */
+export function usePayButton() {
+  const taps = oneAtATime()
+  const awaitingPaid = ref(false)
+  return {
+    /** The button is unusable while this is true. */
+    locked: computed(() => taps.busy.value || awaitingPaid.value),
+    run(work: () => Promise<void>): Promise<void> {
+      if (awaitingPaid.value) return Promise.resolve()
+      return taps.run(work).then(() => undefined)
+    },
+    /** A payment was reported done: wait for the service's paid state. */
+    holdUntilPaid() {
+      awaitingPaid.value = true
+    },
+  }
+}
+
 export interface ApplePurchase {
   token: string
   /** The package id text the product must match (a ","-joined list matches none). */
@@ -219,9 +266,9 @@ export async function checkReceipt(purchase: ApplePurchase, receipt: string): Pr
     let message: string
     try {
       const answer = await checkAppleReceipt(purchase.token, receipt, purchase.orderId)
-      const ok = answer.statusCode === 200 && Number(answer.body.code) === 1
+      const ok = answer.statusCode === 200 && Number(answer.reply.code) === 1
       outcome = ok ? 'paid' : 'refused'
-      message = typeof answer.body.message === 'string' && answer.body.message !== '' ? answer.body.message : '支付结果校验失败'
+      message = typeof answer.reply.message === 'string' && answer.reply.message !== '' ? answer.reply.message : '支付结果校验失败'
     } catch {
       outcome = 'lost'
       message = '获取支付结果失败'

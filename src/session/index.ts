@@ -87,3 +87,4 @@ export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
 export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)
 export * from './schoolCentre'
 export * from './schoolOrders'
+export * from './teacher'

@@ -26,6 +26,9 @@ export const CLASS_LIST = 'classList'
 export const TEN_TOKEN = 'tenToken'
 export const TEN_USER = 'tenUser'
 
+/** The teacher's recording sign-in, kept by the sign-in page itself. */
+export const SIGN_INFO = 'sign_info'
+
 /** Set after an account cancellation, so the next start shows its notice. */
 export const SHOW_POPUP = 'show_popup'
 

@@ -24,12 +24,30 @@ describe('what each way hands to the payment', () => {
 
   it('WeChat Pay takes the record as JSON text', () => {
     const request = payRequestFor('wx_pay', wxRecord)
-    expect(request.provider).toBe('wxpay')
-    expect(JSON.parse(request.orderInfo as string)).toEqual(wxRecord)
+    expect(request?.provider).toBe('wxpay')
+    expect(JSON.parse(request?.orderInfo as string)).toEqual(wxRecord)
   })
 
   it('Alipay takes the order text unchanged', () => {
     expect(payRequestFor('ali_pay', aliText)).toEqual({ provider: 'alipay', orderInfo: aliText })
+  })
+
+  it.each<[string, unknown]>([
+    ['no payment data', undefined],
+    ['data: null', null],
+    ['a text for WeChat Pay', 'prepay_id=JX1'],
+    ['a list', [wxRecord]],
+  ])('WeChat Pay has nothing to pay with %s', (_case, result) => {
+    expect(payRequestFor('wx_pay', result)).toBeNull()
+    expect(wxFieldsRequest(result)).toBeNull()
+  })
+
+  it.each<[string, unknown]>([
+    ['no payment data', undefined],
+    ['an empty text', ''],
+    ['a record', { order: 'JX2' }],
+  ])('Alipay has nothing to pay with %s', (_case, result) => {
+    expect(payRequestFor('ali_pay', result)).toBeNull()
   })
 
   it('the older twin hands WeChat Pay the five fields alone', () => {
@@ -42,7 +60,9 @@ describe('what each way hands to the payment', () => {
   it.each([
     [new PayFailure('requestPayment:fail cancel'), 'requestPayment:fail cancel'],
     [{ errMsg: 'requestPayment:fail 支付失败' }, 'requestPayment:fail 支付失败'],
-    [new Error('boom'), 'boom'],
+    [new TypeError("Cannot read properties of undefined (reading 'timeStamp')"), '支付失败'],
+    ['<html><body>502</body></html>', '支付失败'],
+    [undefined, '支付失败'],
   ])('reports the failure %o as its text', (error, text) => {
     expect(payFailureText(error)).toBe(text)
   })

@@ -1,13 +1,9 @@
 /** The older class order: the amount payable, and what each way hands to the platform's payment. */
 import type { PayRequest, WxPayFields } from '@/kit/pay'
+import type { OrderLine } from '@/types/olderOffer'
+export type { OrderLine } from '@/types/olderOffer'
 
 export type PayWay = 'wx_pay' | 'ali_pay'
-
-export interface OrderLine {
-  thumbnail: string
-  name: string
-  price: string | number
-}
 
 /** The sum of the lines' prices, counted in cents so 0.1 and 0.2 give 0.3; a price that is no number counts 0. */
 export function amountPayable(lines: readonly Pick<OrderLine, 'price'>[]): number {
@@ -18,25 +14,37 @@ export function amountPayable(lines: readonly Pick<OrderLine, 'price'>[]): numbe
   return cents / 100
 }
 
-/** The order page's request for the platform: WeChat Pay takes the record as JSON text, Alipay the order text unchanged. */
-export function payRequestFor(way: PayWay, result: unknown): PayRequest {
-  if (way === 'wx_pay') return { provider: 'wxpay', orderInfo: JSON.stringify(result) }
-  return { provider: 'alipay', orderInfo: typeof result === 'string' ? result : String(result ?? '') }
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/**
+ * The order page's request for the platform: WeChat Pay takes the record as JSON text, Alipay
+ * the order text unchanged. Without such payment data there is nothing to pay: null.
+ */
+export function payRequestFor(way: PayWay, result: unknown): PayRequest | null {
+  if (way === 'wx_pay') return isRecord(result) ? { provider: 'wxpay', orderInfo: JSON.stringify(result) } : null
+  return typeof result === 'string' && result !== '' ? { provider: 'alipay', orderInfo: result } : null
 }
 
 const WX_FIELDS = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
 
-/** The older twin's WeChat Pay request: the record's five fields instead of an order text. */
-export function wxFieldsRequest(result: unknown): PayRequest {
-  const record = result !== null && typeof result === 'object' ? (result as Record<string, unknown>) : {}
-  const fields = Object.fromEntries(WX_FIELDS.map((name) => [name, String(record[name] ?? '')])) as unknown as WxPayFields
+/** The older twin's WeChat Pay request: the record's five fields instead of an order text; null without a record. */
+export function wxFieldsRequest(result: unknown): PayRequest | null {
+  if (!isRecord(result)) return null
+  const fields = Object.fromEntries(WX_FIELDS.map((name) => [name, String(result[name] ?? '')])) as unknown as WxPayFields
   return { provider: 'wxpay', orderInfo: fields }
 }
 
-/** The error text a failed payment reports. */
+/** Shown when a payment fails without the platform's words, or never could start. */
+export const PAY_FAILED_TEXT = '支付失败'
+
+/** The platform's error text of a failed payment; anything else (an exception of the app) reads "支付失败". */
 export function payFailureText(error: unknown): string {
-  if (error !== null && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') return (error as { errMsg: string }).errMsg
-  return error instanceof Error ? error.message : String(error ?? '')
+  if (isRecord(error) || error instanceof Error) {
+    const { errMsg } = error as { errMsg?: unknown }
+    if (typeof errMsg === 'string' && errMsg !== '') return errMsg
+  }
+  return PAY_FAILED_TEXT
 }
 
 export const ORDER_SUCCESS_ROUTE = '/jxjy_pages/jxjy_order/order-success'

@@ -20,7 +20,7 @@ export function useClassOrder() {
 
   function preview(id: string) {
     classId.value = id
-    getOrderCouse<{ list?: OrderLine[] } | null>(jxjy_token, id).then(
+    getOrderCouse(jxjy_token, id).then(
       (reply) => {
         lines.value = recordsOf<OrderLine>(reply.data?.list)
       },
@@ -34,7 +34,7 @@ export function useClassOrder() {
   function confirm(): Promise<CodeReply<{ result?: unknown } | null>> {
     return whileLoading(
       { title: '正在发起支付', mask: true },
-      confirmOrder<{ result?: unknown } | null>({ jxjy_token, class_id: classId.value, app_type: 'APP', pay_type: way.value }),
+      confirmOrder({ jxjy_token, class_id: classId.value, app_type: 'APP', pay_type: way.value }),
     )
   }
 

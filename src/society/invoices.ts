@@ -1,25 +1,7 @@
 /** The older invoice screens: the records, the list's tab filter, and the saved file's name. */
 import { withQuery } from '@/kit/query'
-
-export interface InvoiceRecord {
-  id: number | string
-  name: string
-  class_name: string
-  totel_amount: string | number
-  /** 1 issued, 0 failed; a number or a text. */
-  export_status: number | string
-  status_text: string
-  create_time: string
-  duty_number: string
-  duty_address: string
-  duty_phone: string
-  bank_deposit: string
-  bank_account: string
-  email: string
-  telephone: string
-  remark: string
-  invoice_url: string
-}
+import type { InvoiceRecord } from '@/types/invoice'
+export type { InvoiceRecord } from '@/types/invoice'
 
 export const INVOICE_TABS = ['全部', '已开票', '开票失败'] as const
 export type InvoiceTab = 0 | 1 | 2

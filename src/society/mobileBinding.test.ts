@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearStorage, setStorage } from '@/kit/storage'
 import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '@/session'
-import { bindingLogin, bindingRoad, mobileEdited, mobileShown, mobileToSend, type MobileField } from './mobileBinding'
+import { bindingLogin, bindingRoad, mobileEdited, mobileShown, mobileToSend, recordMobile, type MobileField } from './mobileBinding'
 
 afterEach(() => clearStorage())
 
@@ -22,6 +22,21 @@ describe('whose login the binding binds', () => {
     setStorage(USER_INFO, { user_name: '王雅琴', mobile: '' })
     expect(bindingLogin('newer')).toEqual({ token: 'newer-token', mobile: '' })
     expect(bindingLogin('older')).toEqual({ token: 'older-token', mobile: '13911862045' })
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a text', ' 13911862045 ', '13911862045'],
+    ['a number', 13911862045, '13911862045'],
+    ['an empty text', '', ''],
+    ['zero', 0, ''],
+    ['null', null, ''],
+    ['an object', { number: '13911862045' }, ''],
+    ['a fraction', 1.5, ''],
+  ])('a record whose mobile is %s (%j) binds the mobile %j', (_case, mobile, bound) => {
+    setStorage(TOKEN, 'newer-token')
+    setStorage(USER_INFO, { user_name: '陈思远', mobile })
+    expect(recordMobile({ mobile })).toBe(bound)
+    expect(bindingLogin('newer').mobile).toBe(bound)
   })
 
   it('a newer road without a newer login sends an empty token', () => {

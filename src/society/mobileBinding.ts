@@ -23,14 +23,19 @@ export interface BindingLogin {
   mobile: string
 }
 
-function mobileOf(record: Record<string, unknown> | null): string {
+/**
+ * The mobile of a stored member record, "" when it has none. The services send it as a text or
+ * as a number; both are a mobile.
+ */
+export function recordMobile(record: { mobile?: unknown } | null | undefined): string {
   const mobile = record?.mobile
-  return typeof mobile === 'string' ? mobile.trim() : ''
+  if (typeof mobile === 'string') return mobile.trim()
+  return typeof mobile === 'number' && Number.isSafeInteger(mobile) && mobile > 0 ? String(mobile) : ''
 }
 
 export function bindingLogin(road: BindingRoad): BindingLogin {
-  if (road === 'newer') return { token: readToken(), mobile: mobileOf(readUserInfo()) }
-  return { token: readJxjyToken(), mobile: mobileOf(readJxjyUser()) }
+  if (road === 'newer') return { token: readToken(), mobile: recordMobile(readUserInfo()) }
+  return { token: readJxjyToken(), mobile: recordMobile(readJxjyUser()) }
 }
 
 /**

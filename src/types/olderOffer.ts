@@ -14,3 +14,9 @@ export interface ClassOffer {
 export interface OfferYear {
   year: number | string
 }
+
+export interface OrderLine {
+  thumbnail: string
+  name: string
+  price: string | number
+}

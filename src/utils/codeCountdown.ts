@@ -76,6 +76,8 @@ export function createCountdown(options: { seconds?: number; labels?: CountdownL
     text: computed(() => (holding.value ? codeButtonText(shownPhase.value, left.value, labels) : codeButtonText(phase.value, left.value, labels))),
     /** The button is disabled while this is true. */
     running: computed(() => phase.value === 'running' && !holding.value),
+    /** A count is under way, the held first second included. */
+    counting: computed(() => phase.value === 'running'),
     start,
     stop,
   }

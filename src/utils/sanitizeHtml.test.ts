@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { plainStyle, sanitizeHtml, type SanitizeOptions } from './sanitizeHtml'
 import { CONTACTS, NOTICE, PASTED, RUBY } from './sanitizeHtml.articles'
+import '@/kit/testing/domNodeName'
 
 const PICTURE_HOST = 'http://127.0.0.1:4182/uploads/images/'
-
-// happy-dom answers `nodeName` only from its subclasses and gives "" from Node.prototype, whose
-// getter DOMPurify reads as browsers define it; hand that getter the subclass's answer.
-const nodeNameOf = (node: Node): string => {
-  for (let proto = Object.getPrototypeOf(node); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-    const getter = Object.getOwnPropertyDescriptor(proto, 'nodeName')?.get
-    if (getter) return getter.call(node) as string
-  }
-  return ''
-}
-Object.defineProperty(Node.prototype, 'nodeName', { configurable: true, get(this: Node) { return nodeNameOf(this) } })
 
 /** Parses the result the way `v-html` will, so checks look at elements, not at spelling. */
 function parse(html: string, options?: SanitizeOptions): HTMLElement {

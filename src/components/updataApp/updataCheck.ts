@@ -69,7 +69,7 @@ export function checkUpdata(manual: unknown = false): Promise<void> {
     if (asked) showToast({ title, position: 'bottom', duration: 2000 })
   }
   return getAppProperties()
-    .then((app) => getAppUpdataInfo<UpdateInfo>(app.versionCode, app.version))
+    .then((app) => getAppUpdataInfo(app.versionCode, app.version))
     .then(
       async (reply) => {
         const info = reply?.data

@@ -6,6 +6,7 @@ vi.mock('@/config/apiCollege', () => ({ getLaernIndex: vi.fn(), changeVideo: vi.
 import * as api from '@/config/apiCollege'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 import { buildQuery } from '@/kit/query'
+import type { LessonRecord } from '@/types/lesson'
 import Audition from './audition.vue'
 
 const ROUTE = 'jxjy_pages/jxjy_home/audition'
@@ -25,7 +26,7 @@ async function settle() {
   await nextTick()
 }
 
-function open(list: unknown[] = lessons) {
+function open(list: LessonRecord[] = lessons) {
   vi.mocked(api.getLaernIndex).mockResolvedValue({ code: 1, message: '', data: { courseware_list: list } })
   page = mountPage(Audition, ROUTE, buildQuery(query))
 }

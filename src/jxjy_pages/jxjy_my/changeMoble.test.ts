@@ -10,6 +10,7 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 
 import * as api from '@/config/apiCollege'
 import { clearStorage, setStorage } from '@/kit/storage'
+import { isLoadingShown } from '@/kit/feedback'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 import { buildQuery } from '@/kit/query'
 import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '@/session'
@@ -87,6 +88,31 @@ describe('the code button', () => {
     page!.unload()
     page = undefined
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    ['sent', () => Promise.resolve({ code: 1, message: '发送成功', data: null })],
+    ['refused', () => Promise.reject('手机号格式错误')],
+  ])('closes "正在获取验证码" once the code is %s, so "确认" binds at once', async (_case, answer) => {
+    let shownDuring = false
+    vi.mocked(api.getMobleCode).mockImplementation(() => {
+      shownDuring = isLoadingShown()
+      return answer() as ReturnType<typeof api.getMobleCode>
+    })
+    await open()
+    await codeButton().trigger('click')
+    await settle()
+    expect(shownDuring).toBe(true)
+    expect(isLoadingShown()).toBe(false)
+    let bound: (reply: { code: number; message: string; data: null }) => void = () => undefined
+    vi.mocked(api.getBudingMobie).mockImplementation(() => new Promise((resolve) => { bound = resolve }))
+    await page!.wrapper.find('input[placeholder="请输入验证码"]').setValue('246810')
+    await page!.wrapper.find('button.bind__confirm').trigger('click')
+    await page!.wrapper.find('button.bind__confirm').trigger('click')
+    expect(api.getBudingMobie).toHaveBeenCalledTimes(1)
+    bound({ code: 1, message: '绑定成功', data: null })
+    await settle()
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('stays tappable after a refused send', async () => {

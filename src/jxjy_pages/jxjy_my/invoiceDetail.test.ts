@@ -14,6 +14,7 @@ import { showWaiting } from '@/kit/waiting'
 import { hideToast } from '@/kit/feedback'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 import { buildQuery } from '@/kit/query'
+import type { InvoiceRecord } from '@/types/invoice'
 import InvoiceDetail from './invoiceDetail.vue'
 
 const INVOICE_URL = 'http://127.0.0.1:4180/invoice-files/receipt.html?v=1'
@@ -34,7 +35,7 @@ function answerDownload(result: () => Promise<unknown>) {
 }
 
 async function openIssued(status_text = '已开票') {
-  vi.mocked(api.getInvoceDetail).mockResolvedValue({ code: 1, message: '', data: { data: { id: 9101, name: '北京远华会计师事务所', status_text, invoice_url: INVOICE_URL } } })
+  vi.mocked(api.getInvoceDetail).mockResolvedValue({ code: 1, message: '', data: { data: { id: 9101, name: '北京远华会计师事务所', status_text, invoice_url: INVOICE_URL } as InvoiceRecord } })
   page = mountPage(InvoiceDetail, 'jxjy_pages/jxjy_my/invoiceDetail', buildQuery({ id: '9101' }))
   await settle()
 }

@@ -48,8 +48,11 @@ afterEach(() => {
 })
 
 describe('older settings', () => {
-  it('shows the stored mobile masked and does nothing on its cell', async () => {
-    open({ nickname: '陈思远', mobile: '13911862045' })
+  it.each([
+    ['a text', '13911862045'],
+    ['a number', 13911862045],
+  ])('shows the stored mobile (%s) masked and does nothing on its cell', async (_case, mobile) => {
+    open({ nickname: '陈思远', mobile })
     expect(page!.wrapper.text()).toContain('139****2045')
     expect(page!.wrapper.text()).toContain('已绑定')
     await page!.wrapper.findAll('.van-cell')[0].trigger('click')

@@ -82,6 +82,7 @@ describe('the class order page', () => {
     vi.mocked(api.confirmOrder).mockResolvedValue({ code: 1, message: '', data: { result: aliResult } })
     vi.mocked(requestPayment).mockRejectedValue(new PayFailure('requestPayment:fail cancel'))
     await openOrder()
+    await way('支付宝支付').trigger('click')
     await confirm()
     expect(relaunch).not.toHaveBeenCalled()
     expect(document.body.textContent).toContain('requestPayment:fail cancel')
@@ -90,6 +91,8 @@ describe('the class order page', () => {
   it.each([
     ['a rejected confirmation shows "订单错误"', () => vi.mocked(api.confirmOrder).mockRejectedValue('下单失败'), '订单错误'],
     ['a confirmation with another code pays nothing', () => vi.mocked(api.confirmOrder).mockResolvedValue({ code: 2, message: '', data: null }), ''],
+    ['code 1 without payment data says "支付失败"', () => vi.mocked(api.confirmOrder).mockResolvedValue({ code: 1, message: '', data: null }), '支付失败'],
+    ['code 1 with an empty result says "支付失败"', () => vi.mocked(api.confirmOrder).mockResolvedValue({ code: 1, message: '', data: {} }), '支付失败'],
   ])('%s', async (_case, arrange, text) => {
     arrange()
     await openOrder()

@@ -102,7 +102,7 @@ describe.each(forms)('the %s form', (_name, screen, route, request, scene, succe
     const page = await filled(screen, route)
     await button(page, '获取验证码')?.trigger('click')
     await flushPromises()
-    expect(sent).toEqual([['sendFormCode', ['13911862045', scene]]])
+    expect(sent).toEqual([['sendFormCode', ['13911862045', scene, { loading: false }]]])
     expect(toasts).toEqual(['验证码发送过于频繁，请稍后再试'])
     expect(page.wrapper.text()).not.toContain('秒重新获取')
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api/jxjyLearn', () => ({ checkoutCode: vi.fn(), testingCheckCode: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ title: '正在获取验证码' })), hideLoading: vi.fn() }))
 
 import * as api from '@/api/jxjyLearn'
-import { showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import MobileCheckPopup from './MobileCheckPopup.vue'
 
 let wrapper: VueWrapper | undefined
@@ -62,7 +62,9 @@ describe('the mobile verification popup', () => {
     await type(0, '13911862045')
     codeButton().click()
     await flushPromises()
-    expect(api.checkoutCode).toHaveBeenCalledWith(13911862045, { loading: { title: '正在获取验证码' } })
+    expect(api.checkoutCode).toHaveBeenCalledWith(13911862045)
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取验证码' })
+    expect(hideLoading).toHaveBeenCalledWith(vi.mocked(showLoading).mock.results[0].value)
     expect(toasts()).toEqual(['验证码已发送'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton().textContent?.trim()).toBe('59s')

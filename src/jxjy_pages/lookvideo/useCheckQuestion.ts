@@ -3,7 +3,7 @@
  * the marking, and one check of the answer at a time. The player pauses and resumes around it.
  */
 import { ref } from 'vue'
-import { oneAtATime, type LatestAnswers } from '@/kit/asks'
+import { oneAtATime, type LatestAnswers } from '@/kit/answers'
 import { getQuestion, testingcheckAnswer } from '@/api/jxjyLearn'
 import { answerLetter } from '@/society/answerLetters'
 import { isStatusOk } from '@/society/status'

@@ -13,3 +13,6 @@ export function replyText(reply: unknown): string {
   if (!isRecord(reply)) return textOf(reply)
   return textOf(reply.data) || textOf(reply.message)
 }
+
+/** A refused or failed cancellation: the reply's `data` or the client's own text, never a raw answer. */
+export { rejectionText as failureText } from '@/utils/clientRejection'

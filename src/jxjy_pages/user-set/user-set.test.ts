@@ -169,6 +169,7 @@ describe('member settings', () => {
       ['a refusal shows its data', { code: 0, message: '登录已失效', data: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
       ['a refusal with an empty data shows its message', { code: 0, message: '请先登录', data: '' }, '请先登录'],
       ['a failure without an answer shows the client text', '请求失败', '请求失败'],
+      ['an HTML error page shows the client text, not its source', '<html><body><h1>502 Bad Gateway</h1></body></html>', '系统错误'],
     ])('%s and keeps the storage', async (_, reason, text) => {
       vi.mocked(getLoginCancell).mockRejectedValue(reason)
       await openPopup()

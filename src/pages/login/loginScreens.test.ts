@@ -445,6 +445,27 @@ describe('phone binding screen', () => {
   })
 })
 
+describe('one submission at a time', () => {
+  const LOGGED_IN = { body: { code: 1, message: '登录成功', data: { token: 'tk-1', userInfo: USER } } }
+  it.each<[string, () => Promise<MountedPage>, Record<string, string>, string, string]>([
+    ['the SMS-code login', () => mountPage(Register, 'pages/login/register'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '登录/注册', 'login/code_login'],
+    ['the password login', () => loginScreen('android'), { 请输入手机号: '13812345678', 请输入密码: '123456' }, '登录', 'Login/login'],
+    ['the WeChat-road binding', () => mountPage(Mobile, 'pages/login/mobile', 'devece=wx'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'login/code_login'],
+    ['the Apple binding', () => mountPage(Mobile, 'pages/login/mobile', 'devece=Apple'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'AppleLogin/boundMobile'],
+  ])('%s: a double tap sends one request', async (_name, open, fields, label, path) => {
+    routes = answerAt(path, LOGGED_IN)
+    const network = net()
+    const page = await open()
+    for (const [placeholder, value] of Object.entries(fields)) await fill(page, placeholder, value)
+    const box = page.wrapper.find('[role="checkbox"]')
+    if (box.exists()) await box.trigger('click')
+    void button(page, label)?.trigger('click')
+    await tap(page, label)
+    expect(sent(network, path)).toHaveLength(1)
+    expect(ui.nav).toHaveLength(1)
+  })
+})
+
 describe('mini-program login roads', () => {
   const PROFILE: MiniProgramProfile = { encryptedData: 'q+L/0w==', rawData: '{"nickName":"林晓雯"}', iv: 'r7/A==', signature: '9f1c' }
 

@@ -21,6 +21,8 @@ import JxjyData from './jxjyData.vue'
 
 const ROUTE = 'pages/my/jxjyData'
 const reply = <T>(data: T) => ({ code: 1, message: '请求成功', data })
+/** A reply whose rows break the record the service declares (null rows, texts, missing fields). */
+const faultyReply = (data: unknown) => reply(data) as never
 const regions = [
   { id: 3301, name: '杭州市', apply_count: 1264, buy_count: 1172 },
   { id: 3399, name: '省直单位', apply_count: 195, buy_count: 188 },
@@ -114,9 +116,9 @@ describe('continuing-education board', () => {
   })
 
   it('draws rings, regions and districts around null rows, a missing field drawn empty', async () => {
-    vi.mocked(api.getJxjyTypeList).mockResolvedValue(reply({ list: [null, { userType: '初级会计', persent: 46, count: 2450 }, { userType: '注册会计师' }] }))
-    vi.mocked(api.getJxjyAddressData).mockResolvedValue(reply({ areaList: [null, regions[0], 'x', { id: 3398, name: '宁波市' }] }))
-    vi.mocked(api.getMapDetailPage).mockResolvedValue(reply({ areaDetails: [null, { name: '西湖区', apply_count: 211, buy_count: 198 }] }))
+    vi.mocked(api.getJxjyTypeList).mockResolvedValue(faultyReply({ list: [null, { userType: '初级会计', persent: 46, count: 2450 }, { userType: '注册会计师' }] }))
+    vi.mocked(api.getJxjyAddressData).mockResolvedValue(faultyReply({ areaList: [null, regions[0], 'x', { id: 3398, name: '宁波市' }] }))
+    vi.mocked(api.getMapDetailPage).mockResolvedValue(faultyReply({ areaDetails: [null, { name: '西湖区', apply_count: 211, buy_count: 198 }] }))
     await openBoard()
     expect(w().findAllComponents({ name: 'van-circle' }).map((r) => r.props('text'))).toEqual(['46%', '0%'])
     expect(w().findAll('.jxjy-board__row').map((r) => r.text())).toEqual(['杭州市12641172', '宁波市'])

@@ -28,6 +28,8 @@ import OnlineData from './onlineData.vue'
 
 const ROUTE = 'pages/my/onlineData'
 const reply = <T>(data: T) => ({ code: 1, message: '请求成功', data })
+/** A reply whose rows break the record the service declares (null rows, texts, missing fields). */
+const faultyReply = (data: unknown) => reply(data) as never
 const categories = [{ id: 1, name: '财会网课' }, { id: 2, name: '统招专升本' }, { id: 5, name: '职业技能' }]
 const live = (total: number): LiveFigures => ({
   total_count: total,
@@ -166,11 +168,11 @@ describe('online-school board', () => {
   })
 
   it('draws every section around a bad row: null rows left out, missing fields empty', async () => {
-    vi.mocked(api.getCateListInfo).mockResolvedValue(reply({ list: [null, ...categories] }))
-    vi.mocked(api.getLiveCount).mockResolvedValue(reply({ total_count: 96, network_school_count: 40, list: [null, { id: 11, name: '财会直播', total_count: 96 }, { package_list: '无' }] }))
-    vi.mocked(api.getWxTotalData).mockResolvedValue(reply({ list: [null, { name: 'Tamsel考研', persent: 11, count: 461 }, {}] }))
-    vi.mocked(api.getNetworkCouser).mockResolvedValue(reply({ all_page: 1, list: [null, { name: '初级会计实务精讲班', total_price: '13600.00', total_count: 20 }, 'row'] }))
-    vi.mocked(api.getWxqushiInfo).mockResolvedValue(reply({ mouth: ['1月'], list: [null, { name: '2024年' }] }))
+    vi.mocked(api.getCateListInfo).mockResolvedValue(faultyReply({ list: [null, ...categories] }))
+    vi.mocked(api.getLiveCount).mockResolvedValue(faultyReply({ total_count: 96, network_school_count: 40, list: [null, { id: 11, name: '财会直播', total_count: 96 }, { package_list: '无' }] }))
+    vi.mocked(api.getWxTotalData).mockResolvedValue(faultyReply({ list: [null, { name: 'Tamsel考研', persent: 11, count: 461 }, {}] }))
+    vi.mocked(api.getNetworkCouser).mockResolvedValue(faultyReply({ all_page: 1, list: [null, { name: '初级会计实务精讲班', total_price: '13600.00', total_count: 20 }, 'row'] }))
+    vi.mocked(api.getWxqushiInfo).mockResolvedValue(faultyReply({ mouth: ['1月'], list: [null, { name: '2024年' }] }))
     await openBoard()
     const text = w().text()
     expect(text).toContain('财会直播报名人数')

@@ -2,6 +2,7 @@
 import { SCHOOL_HOME_ROUTE } from '@/config/schoolHome'
 import { clearCache, listCacheDir, removeCacheEntry } from '@/kit/runtime'
 import type { Platform } from '@/kit/system'
+import { rejectionText } from '@/utils/clientRejection'
 
 export const LOGIN_ROUTE = '/pages/login/login'
 export const CACHE_CLEARED_TEXT = '缓存清理完成'
@@ -9,20 +10,11 @@ export const CACHE_CLEARED_TEXT = '缓存清理完成'
 /** `isShow` 1 sends a logged-out user to the login screen, anything else to the school home. */
 export const pageAfterLogout = (isShow: boolean): string => (isShow ? LOGIN_ROUTE : SCHOOL_HOME_ROUTE)
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /**
  * The toast of a refused cancellation: the reply's `data`, or its `message` when `data` is
- * empty; without a reply, the client's own failure text ("请求失败").
+ * empty; without a reply, the client's own failure text ("请求失败"); never a raw answer.
  */
-export function cancellationFailureText(reason: unknown): string {
-  if (isRecord(reason)) return textOf(reason.data) || textOf(reason.message)
-  return textOf(reason)
-}
+export const cancellationFailureText = (reason: unknown): string => rejectionText(reason)
 
 /**
  * Clears the cache as the platform does it. On Android each directory of the cache goes with

@@ -23,6 +23,8 @@ import TicsData from './ticsData.vue'
 
 const ROUTE = 'pages/my/ticsData'
 const reply = <T>(data: T) => ({ code: 1, message: '请求成功', data })
+/** A reply whose rows break the record the service declares (null rows, texts, missing fields). */
+const faultyReply = (data: unknown) => reply(data) as never
 const summary = (total: string) => ({
   mouth_count: { buyer_count: 312, total_price: total },
   day_count: { buyer_count: 9, total_price: '2376.00' },
@@ -123,7 +125,7 @@ describe('statistics board', () => {
   })
 
   it('draws the categories around a null row, a category without lines and a null line', async () => {
-    vi.mocked(api.getClassTotalData).mockResolvedValue(reply({
+    vi.mocked(api.getClassTotalData).mockResolvedValue(faultyReply({
       category_list: [null, { name: '财会网课', list: [null, { total_price: '386420.00', buyer_count: 1204 }] }, { name: 'Tamsel考研' }, { name: '职业技能', list: '无' }],
     }))
     mounted = mountPage(TicsData, ROUTE)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BoardPager, classTableStatus, enrolmentStatus } from './boardPager'
-import { ScreenTimers } from './screenTimers'
+import { latestAnswers } from '@/kit/answers'
+import { PageTimers } from '@/kit/pageTimers'
 import { livePopupRules } from './onlineBoard'
 import type { LivePopupPage, NamedCount } from './boardTypes'
 import { ref } from 'vue'
@@ -22,7 +23,7 @@ function serverOf(total: number, size: number) {
   })
 }
 
-let timers: ScreenTimers
+let screen: { timers: PageTimers<string>; answers: ReturnType<typeof latestAnswers<string>> }
 
 async function endAndWait<A, R>(pager: BoardPager<A, R>) {
   pager.reachEnd()
@@ -31,10 +32,10 @@ async function endAndWait<A, R>(pager: BoardPager<A, R>) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  timers = new ScreenTimers()
+  screen = { timers: new PageTimers<string>(), answers: latestAnswers<string>() }
 })
 afterEach(() => {
-  timers.stopAll()
+  screen.timers.end()
   vi.useRealTimers()
 })
 
@@ -46,7 +47,7 @@ describe('enrolment list paging', () => {
     [0, [0], ['nomore']],
   ])('%i classes show %j rows with footers %j', async (total, rowCounts, statuses) => {
     const fetch = serverOf(total, 10)
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: enrolmentStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: enrolmentStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     const seen: Array<[number, string]> = [[pager.rows.value.length, pager.status.value]]
@@ -60,7 +61,7 @@ describe('enrolment list paging', () => {
 
   it('asks for the next page 500 ms after the end, also after "nomore"', async () => {
     const fetch = serverOf(7, 10)
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: enrolmentStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: enrolmentStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     expect(pager.status.value).toBe('nomore')
@@ -78,7 +79,7 @@ describe('enrolment list paging', () => {
 describe('class table paging', () => {
   it('adds a short page and ends only on an empty one, keeping "loading" until then', async () => {
     const fetch = serverOf(13, 10)
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     await endAndWait(pager)
@@ -89,7 +90,7 @@ describe('class table paging', () => {
 
   it('a restart goes back to page 1 with an empty list and keeps the footer', async () => {
     const fetch = serverOf(30, 10)
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     await endAndWait(pager)
@@ -104,7 +105,7 @@ describe('class table paging', () => {
   it('an end-of-list while a page is awaited asks nothing more', async () => {
     let answer: (page: Page) => void = () => undefined
     const fetch = vi.fn((_page: number) => new Promise<Page>((resolve) => { answer = resolve }))
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     answer({ list: names(1, 10) })
     await vi.advanceTimersByTimeAsync(0)
@@ -125,7 +126,7 @@ describe('class table paging', () => {
   it('drops an answer that arrives after a restart', async () => {
     const answers: Array<(page: Page) => void> = []
     const fetch = vi.fn((_page: number) => new Promise<Page>((resolve) => { answers.push(resolve) }))
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     pager.restart()
     answers[1]({ list: ['按人数排序'] })
@@ -137,7 +138,7 @@ describe('class table paging', () => {
 
   it('asks for a failed page again at the next end-of-list', async () => {
     const fetch = vi.fn((page: number) => (page === 2 && fetch.mock.calls.length === 2 ? Promise.reject(new Error('请求失败')) : Promise.resolve<Page>({ list: names((page - 1) * 10 + 1, 10) })))
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     await endAndWait(pager)
@@ -147,16 +148,27 @@ describe('class table paging', () => {
     expect(pager.rows.value).toEqual(names(1, 20))
   })
 
-  it('asks nothing once the screen has stopped its timers', async () => {
+  it('asks nothing once the screen has gone', async () => {
     const fetch = serverOf(30, 10)
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     pager.reachEnd()
-    timers.stopAll()
-    pager.stop()
+    screen.timers.end()
+    screen.answers.end()
     await vi.advanceTimersByTimeAsync(2000)
     expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('adds nothing that is answered after the screen has gone', async () => {
+    let answer!: (page: Page) => void
+    const fetch = vi.fn(() => new Promise<Page>((resolve) => (answer = resolve)))
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
+    pager.restart()
+    screen.answers.end()
+    answer({ list: names(1, 10) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pager.rows.value).toEqual([])
   })
 
   it.each<[string, unknown]>([
@@ -164,7 +176,7 @@ describe('class table paging', () => {
     ['an object', { 0: '班级1', 1: '班级2' }],
   ])('a page whose list arrives as %s adds no rows and ends the table', async (_case, list) => {
     const fetch = vi.fn(() => Promise.resolve({ list } as unknown as Page))
-    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, timers)
+    const pager = new BoardPager<Page, string>({ fetch, rowsOf, statusAfter: classTableStatus }, screen, 'list')
     pager.restart()
     await vi.advanceTimersByTimeAsync(0)
     expect([pager.rows.value, pager.status.value]).toEqual([[], 'nomore'])
@@ -176,7 +188,7 @@ describe('live popup paging', () => {
     const liveAllPage = ref(1)
     const opened = vi.fn()
     const fetch = vi.fn((page: number) => Promise.resolve<LivePopupPage>({ all_page: allPage, package_list: classes((page - 1) * 50 + 1, 50) }))
-    const pager = new BoardPager(livePopupRules(fetch, liveAllPage, opened), timers)
+    const pager = new BoardPager(livePopupRules(fetch, liveAllPage, opened), screen, 'list')
     return { pager, fetch, opened, liveAllPage }
   }
 

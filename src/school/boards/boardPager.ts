@@ -5,7 +5,8 @@
 import { ref, type Ref } from 'vue'
 import type { LoadMoreStatus } from '@/components/loadMore/loadMore.vue'
 import { listOf } from '@/utils/wireList'
-import { LatestAnswer, type ScreenTimers } from './screenTimers'
+import type { LatestAnswers } from '@/kit/answers'
+import type { PageTimers } from '@/kit/pageTimers'
 
 /** The wait between reaching the end of a list and asking for its next page. */
 export const NEXT_PAGE_DELAY = 500
@@ -23,22 +24,28 @@ export interface PagerRules<Answer, Row> {
   onAnswer?(answer: Answer): void
 }
 
+/** What the pager borrows from its screen: the screen's timers and answers, both ending with it. */
+export interface PagerScreen {
+  timers: PageTimers<string>
+  answers: LatestAnswers<string>
+}
+
 export class BoardPager<Answer, Row> {
   readonly rows: Ref<Row[]> = ref([]) as Ref<Row[]>
   readonly status = ref<LoadMoreStatus>('loadmore')
   page = 1
   private busy = false
-  private readonly latest = new LatestAnswer()
-  private cancelWait: () => void = () => undefined
 
+  /** `name` tells this list's wait and answers from the screen's other ones. */
   constructor(
     private readonly rules: PagerRules<Answer, Row>,
-    private readonly timers: ScreenTimers,
+    private readonly screen: PagerScreen,
+    private readonly name: string,
   ) {}
 
   /** Page 1 into an empty list, now; whatever was awaited is dropped. The footer keeps its state. */
   restart(): void {
-    this.cancelWait()
+    this.screen.timers.stop(this.name)
     this.page = 1
     this.rows.value = []
     void this.request()
@@ -50,7 +57,7 @@ export class BoardPager<Answer, Row> {
     this.busy = true
     this.status.value = 'loading'
     this.page += 1
-    this.cancelWait = this.timers.after(NEXT_PAGE_DELAY, () => {
+    this.screen.timers.after(this.name, NEXT_PAGE_DELAY, () => {
       if (this.rules.mayRequest && !this.rules.mayRequest(this.page)) {
         this.status.value = 'nomore'
         this.busy = false
@@ -60,14 +67,8 @@ export class BoardPager<Answer, Row> {
     })
   }
 
-  /** The screen goes: late answers change nothing. */
-  stop(): void {
-    this.cancelWait()
-    this.latest.drop()
-  }
-
   private async request(next = false): Promise<void> {
-    const current = this.latest.begin()
+    const current = this.screen.answers.ask(this.name)
     this.busy = true
     try {
       const answer = await this.rules.fetch(this.page)

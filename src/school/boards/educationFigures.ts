@@ -24,7 +24,7 @@ export function useEducationFigures(token: string) {
   const cards = computed(() => periodCards(figures.value))
 
   function load(year: BoardYear) {
-    getJxjyDataDetail<EducationYearFigures>(token, year)
+    getJxjyDataDetail(token, year)
       .then((reply) => { figures.value = reply.data ?? {} })
       .catch(() => undefined)
   }

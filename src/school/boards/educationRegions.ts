@@ -2,11 +2,10 @@
 import { ref } from 'vue'
 import { getJxjyAddressData, getMapDetailPage } from '@/config/apiHome'
 import { whileLoading } from '@/kit/feedback'
-import { onUnload } from '@/kit/lifecycle'
+import { useLatestAnswers } from '@/kit/answers'
 import { currentMonth, currentYear, type BoardMonth, type BoardPick, type BoardYear } from './boardMonth'
 import { districtRowsOf, regionRowsOf } from './boardRows'
 import type { DistrictRow, RegionRow } from './boardTypes'
-import { LatestAnswer } from './screenTimers'
 
 export function useRegions(token: string) {
   const year = ref<BoardYear>(currentYear())
@@ -16,13 +15,12 @@ export function useRegions(token: string) {
   /** True while the month's regions are awaited. */
   const loading = ref(true)
   const popupShow = ref(false)
-  const regionAnswer = new LatestAnswer()
-  const districtAnswer = new LatestAnswer()
+  const answers = useLatestAnswers<'region' | 'district'>()
 
   function load() {
-    const current = regionAnswer.begin()
+    const current = answers.ask('region')
     loading.value = true
-    getJxjyAddressData<{ areaList?: unknown }>(token, year.value, month.value)
+    getJxjyAddressData(token, year.value, month.value)
       .then((reply) => {
         if (!current()) return
         regions.value = regionRowsOf(reply.data?.areaList)
@@ -39,8 +37,8 @@ export function useRegions(token: string) {
 
   function openDistricts(region: RegionRow) {
     // No mask: another region may be tapped meanwhile, and the latest tap's districts are the ones shown.
-    const current = districtAnswer.begin()
-    whileLoading({ title: '加载中...', mask: false }, getMapDetailPage<{ areaDetails?: unknown }>(token, year.value, month.value, region.id))
+    const current = answers.ask('district')
+    whileLoading({ title: '加载中...', mask: false }, getMapDetailPage(token, year.value, month.value, region.id))
       .then((reply) => {
         if (!current()) return
         districts.value = districtRowsOf(reply.data?.areaDetails)
@@ -48,11 +46,6 @@ export function useRegions(token: string) {
       })
       .catch(() => undefined)
   }
-
-  onUnload(() => {
-    regionAnswer.drop()
-    districtAnswer.drop()
-  })
 
   return { year, month, regions, districts, loading, popupShow, load, pick, openDistricts }
 }

@@ -1,11 +1,10 @@
 /** The continuing-education board's members by professional title in one month. */
 import { ref } from 'vue'
 import { getJxjyTypeList } from '@/config/apiHome'
-import { onUnload } from '@/kit/lifecycle'
+import { useLatestAnswers } from '@/kit/answers'
 import { currentMonth, currentYear, type BoardMonth, type BoardPick, type BoardYear } from './boardMonth'
 import { titleSharesOf } from './boardRows'
 import type { TitleShare } from './boardTypes'
-import { LatestAnswer } from './screenTimers'
 
 export function useTitleShares(token: string) {
   const year = ref<BoardYear>(currentYear())
@@ -13,12 +12,12 @@ export function useTitleShares(token: string) {
   const shares = ref<TitleShare[]>([])
   /** True while the month's shares are awaited. */
   const loading = ref(false)
-  const answer = new LatestAnswer()
+  const answers = useLatestAnswers<'shares'>()
 
   function load() {
-    const current = answer.begin()
+    const current = answers.ask('shares')
     loading.value = true
-    getJxjyTypeList<{ list?: unknown }>(token, year.value, month.value)
+    getJxjyTypeList(token, year.value, month.value)
       .then((reply) => {
         if (!current()) return
         shares.value = titleSharesOf(reply.data?.list)
@@ -32,8 +31,6 @@ export function useTitleShares(token: string) {
     month.value = chosen.month
     load()
   }
-
-  onUnload(() => answer.drop())
 
   return { year, month, shares, loading, load, pick }
 }

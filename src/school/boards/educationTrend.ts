@@ -3,14 +3,13 @@ import { ref } from 'vue'
 import { getJxjyYearData } from '@/config/apiHome'
 import { listOf } from '@/utils/wireList'
 import { trendSeriesOf } from './boardRows'
-import type { TrendReply } from './boardTypes'
 import type { ChartData } from './chartOptions'
 
 export function useEducationTrend(token: string) {
   const data = ref<ChartData>({ labels: [], series: [] })
 
   function load() {
-    getJxjyYearData<TrendReply>(token)
+    getJxjyYearData(token)
       .then((reply) => { data.value = { labels: listOf(reply.data?.mouth), series: trendSeriesOf(reply.data?.list) } })
       .catch(() => undefined)
   }

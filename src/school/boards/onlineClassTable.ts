@@ -1,16 +1,16 @@
 /** The online-school board's class table: one month and category, sorted, a page at a time. */
 import { ref } from 'vue'
 import { getNetworkCouser } from '@/config/apiHome'
-import { onUnload } from '@/kit/lifecycle'
+import { useLatestAnswers } from '@/kit/answers'
+import { usePageTimers } from '@/kit/pageTimers'
 import { currentMonth, currentYear, type BoardMonth, type BoardPick, type BoardYear } from './boardMonth'
 import { BoardPager, classTableStatus } from './boardPager'
 import { classSalesOf } from './boardRows'
 import type { ClassSales, ClassTablePage, CourseCategory, SortDirection, SortKey } from './boardTypes'
 import { endOfList } from './endOfList'
 import { CLASS_PAGE_ROWS } from './onlineBoard'
-import type { ScreenTimers } from './screenTimers'
 
-export function useClassTable(token: string, timers: ScreenTimers) {
+export function useClassTable(token: string) {
   const year = ref<BoardYear>(currentYear())
   const month = ref<BoardMonth>(currentMonth())
   const categoryId = ref<number>(1)
@@ -21,12 +21,13 @@ export function useClassTable(token: string, timers: ScreenTimers) {
   const pager = new BoardPager<ClassTablePage, ClassSales>(
     {
       fetch: (pageNo) =>
-        getNetworkCouser<ClassTablePage>(token, year.value, month.value, direction.value, key.value, pageNo, CLASS_PAGE_ROWS, categoryId.value)
+        getNetworkCouser(token, year.value, month.value, direction.value, key.value, pageNo, CLASS_PAGE_ROWS, categoryId.value)
           .then((reply) => reply.data),
       rowsOf: (answer) => classSalesOf(answer?.list),
       statusAfter: classTableStatus,
     },
-    timers,
+    { timers: usePageTimers<string>(), answers: useLatestAnswers<string>() },
+    'classTable',
   )
 
   const restart = () => pager.restart()
@@ -55,8 +56,6 @@ export function useClassTable(token: string, timers: ScreenTimers) {
   }
 
   const tableEnd = endOfList(() => pager.reachEnd(), () => pager.rows.value.length)
-
-  onUnload(() => pager.stop())
 
   return { year, month, categoryName, rows: pager.rows, status: pager.status, restart, sortBy, pick, take, choose, tableEnd }
 }

@@ -2,16 +2,16 @@
 import { computed, ref } from 'vue'
 import { getLiveCount, getMoreLiveCount } from '@/config/apiHome'
 import { whileLoading } from '@/kit/feedback'
-import { onUnload } from '@/kit/lifecycle'
+import { useLatestAnswers } from '@/kit/answers'
+import { usePageTimers } from '@/kit/pageTimers'
 import { currentMonth, currentYear, type BoardMonth, type BoardPick, type BoardYear } from './boardMonth'
 import { BoardPager } from './boardPager'
 import { liveCategoriesOf } from './boardRows'
 import type { LiveCategory, LiveFigures, LivePopupPage, NamedCount } from './boardTypes'
 import { endOfList } from './endOfList'
 import { LIVE_PAGE_ROWS, livePopupRules } from './onlineBoard'
-import { LatestAnswer, type ScreenTimers } from './screenTimers'
 
-export function useLiveEnrolment(token: string, timers: ScreenTimers) {
+export function useLiveEnrolment(token: string) {
   const year = ref<BoardYear>(currentYear())
   const month = ref<BoardMonth>(currentMonth())
   const figures = ref<LiveFigures>({})
@@ -20,25 +20,26 @@ export function useLiveEnrolment(token: string, timers: ScreenTimers) {
   const popupShow = ref(false)
   const allPages = ref(1)
   const openCategory = ref<LiveCategory>()
-  const answer = new LatestAnswer()
+  const answers = useLatestAnswers<'figures' | 'popup'>()
 
   const popup = new BoardPager<LivePopupPage, NamedCount>(
     livePopupRules(
       (pageNo) =>
         whileLoading(
           { title: '加载中', mask: true },
-          getMoreLiveCount<LivePopupPage>(token, year.value, month.value, openCategory.value?.id, pageNo, LIVE_PAGE_ROWS),
+          getMoreLiveCount(token, year.value, month.value, openCategory.value?.id, pageNo, LIVE_PAGE_ROWS),
         ).then((reply) => reply.data),
       allPages,
       () => { popupShow.value = true },
     ),
-    timers,
+    { timers: usePageTimers<string>(), answers },
+    'popup',
   )
 
   function load() {
-    const current = answer.begin()
+    const current = answers.ask('figures')
     shown.value = false
-    getLiveCount<LiveFigures>(token, year.value, month.value)
+    getLiveCount(token, year.value, month.value)
       .then((reply) => {
         if (!current()) return
         figures.value = reply.data ?? {}
@@ -60,11 +61,6 @@ export function useLiveEnrolment(token: string, timers: ScreenTimers) {
 
   const categories = computed(() => liveCategoriesOf(figures.value.list))
   const popupEnd = endOfList(() => popup.reachEnd(), () => popup.rows.value.length)
-
-  onUnload(() => {
-    popup.stop()
-    answer.drop()
-  })
 
   return { year, month, figures, shown, categories, pick, load, openClasses, popupShow, popupRows: popup.rows, popupStatus: popup.status, popupEnd }
 }

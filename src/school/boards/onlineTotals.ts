@@ -10,7 +10,7 @@ export function useOnlineTotals(token: string, nav: BoundNavigator) {
   const totals = ref<OnlineYearTotals>({})
 
   function load(year: BoardYear) {
-    getWxDetailInfo<OnlineYearTotals>(token, year)
+    getWxDetailInfo(token, year)
       .then((reply) => { totals.value = reply.data ?? {} })
       .catch(() => undefined)
   }

@@ -1,12 +1,11 @@
 /** The online-school board's yearly trend of one course category. */
 import { ref } from 'vue'
 import { getWxqushiInfo } from '@/config/apiHome'
-import { onUnload } from '@/kit/lifecycle'
+import { useLatestAnswers } from '@/kit/answers'
 import { listOf } from '@/utils/wireList'
 import { trendSeriesOf } from './boardRows'
-import type { CourseCategory, TrendReply } from './boardTypes'
+import type { CourseCategory } from './boardTypes'
 import type { ChartData } from './chartOptions'
-import { LatestAnswer } from './screenTimers'
 
 export function useCategoryTrend(token: string) {
   const categoryId = ref<number>(1)
@@ -14,12 +13,12 @@ export function useCategoryTrend(token: string) {
   const data = ref<ChartData>({ labels: [], series: [] })
   /** False while the trend is awaited. */
   const shown = ref(true)
-  const answer = new LatestAnswer()
+  const answers = useLatestAnswers<'trend'>()
 
   function load() {
-    const current = answer.begin()
+    const current = answers.ask('trend')
     shown.value = false
-    getWxqushiInfo<TrendReply>(token, categoryId.value)
+    getWxqushiInfo(token, categoryId.value)
       .then((reply) => {
         if (!current()) return
         data.value = { labels: listOf(reply.data?.mouth), series: trendSeriesOf(reply.data?.list) }
@@ -38,8 +37,6 @@ export function useCategoryTrend(token: string) {
     take(category)
     load()
   }
-
-  onUnload(() => answer.drop())
 
   return { categoryName, data, shown, load, take, choose }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { latestAnswers, oneAtATime, useLatestAnswers, type LatestAnswers } from './asks'
+import { latestAnswers, oneAtATime, useLatestAnswers, type LatestAnswers } from './answers'
 import { mountPage } from './testing/mountPage'
 
 describe('only the latest answer counts', () => {
@@ -20,6 +20,21 @@ describe('only the latest answer counts', () => {
     answers.drop('courses')
     const afresh = answers.since('courses')
     expect([page1(), page2(), afresh()]).toEqual([false, false, true])
+  })
+
+  type Step = (answers: ReturnType<typeof latestAnswers<'list' | 'other'>>) => void
+  it.each<[string, Step, [boolean, boolean, boolean]]>([
+    ['a newer ask of the kind', (answers) => void answers.ask('list'), [false, true, true]],
+    ['a drop of the kind', (answers) => answers.drop('list'), [false, false, true]],
+    ['a drop of another kind', (answers) => answers.drop('other'), [true, true, false]],
+    ['the page\'s end', (answers) => answers.end(), [false, false, false]],
+  ])('after %s: the latest ask, the list\'s pages and the other kind read %j', (_, step, expected) => {
+    const answers = latestAnswers<'list' | 'other'>()
+    const latest = answers.ask('list')
+    const page = answers.since('list')
+    const other = answers.ask('other')
+    step(answers)
+    expect([latest(), page(), other()]).toEqual(expected)
   })
 
   it('counts nothing once the page has unloaded', () => {
