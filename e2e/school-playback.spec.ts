@@ -64,16 +64,19 @@ test.describe('purchased-lesson player', () => {
 
     // Another lesson: the reports follow it until "继续播放" brings the record's lesson back.
     await player.getByRole('button', { name: /第一章 总论/ }).click()
-    await player.getByRole('button', { name: /会计概念与目标/ }).click()
-    await expect(player.getByText('正在播放:会计概念与目标')).toBeVisible()
-    await expect(video).toHaveAttribute('src', /CCV8101\.webm$/)
+    // A lesson learned halfway, so it is still playing when the clock moves (one learned to its end would end at once).
+    await player.getByRole('button', { name: /会计基本假设/ }).click()
+    await expect(player.getByText('正在播放:会计基本假设')).toBeVisible()
+    await expect(video).toHaveAttribute('src', /CCV8102\.webm$/)
+    await expect(video).toHaveJSProperty('paused', false)
     await page.clock.runFor(REPORT)
-    await expect.poll(() => reports.at(-1)).toBe('8101')
+    await expect.poll(() => reports.at(-1)).toBe('8102')
 
     await player.getByRole('button', { name: /继续播放/ }).click()
     await expect(video).toHaveAttribute('src', /CCV8103\.webm$/)
     await expect(player.getByText('正在播放:货币资金')).toBeVisible()
     await expect(player.getByText('上次观看：')).toHaveCount(0)
+    await expect(video).toHaveJSProperty('paused', false)
     const before = reports.length
     await page.clock.runFor(REPORT)
     await expect.poll(() => reports.length).toBe(before + 1)
