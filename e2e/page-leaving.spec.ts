@@ -28,3 +28,24 @@ test.describe('a relaunch closes the overlays of the pages it removes', () => {
     })
   }
 })
+
+test('back during "保存" of the profile keeps the new nickname the service took', async ({ page }) => {
+  await schoolSession(page, '13812345678')
+  await openApp(page, 'pages/my/my')
+  const my = pageOf(page, 'pages/my/my')
+  await my.getByText('林晓雯').click()
+  const profile = pageOf(page, 'pages/my/infor')
+  await profile.getByPlaceholder('请输入昵称').fill('晓雯同学')
+  const held: Route[] = []
+  await page.route('**/v1.user/updateUserinfo**', (route) => { held.push(route) })
+  await profile.getByRole('button', { name: '保存' }).click()
+  await expect.poll(() => held.length).toBe(1)
+  await page.goBack()
+  await expect(profile).toHaveCount(0)
+  await held[0].continue()
+  await page.unroute('**/v1.user/updateUserinfo**')
+  // The service took the new nickname; the profile opened again shows it, not the old one.
+  await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('lumacor:userInfo'))) ?? '').toContain('晓雯同学')
+  await my.getByText('林晓雯').click()
+  await expect(pageOf(page, 'pages/my/infor').getByPlaceholder('请输入昵称')).toHaveValue('晓雯同学')
+})
