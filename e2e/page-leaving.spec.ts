@@ -3,7 +3,7 @@
  * its arrow to the entry page without its overlay, and every back arrow leads somewhere.
  */
 import { test, expect, openApp, pageOf, schoolSession } from './fixtures'
-import type { Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 
 const ENTRY = 'jxjy_pages/jxjy_home/jxjy_home'
 
@@ -48,4 +48,38 @@ test('back during "保存" of the profile keeps the new nickname the service too
   await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('lumacor:userInfo'))) ?? '').toContain('晓雯同学')
   await my.getByText('林晓雯').click()
   await expect(pageOf(page, 'pages/my/infor').getByPlaceholder('请输入昵称')).toHaveValue('晓雯同学')
+})
+
+test.describe('the cashier belongs to the confirmation that opened it', () => {
+  const DETAIL = 'pages/kcxq/kcxq'
+  const CONFIRM = 'pages/order-qr/order-qr'
+  const cashier = (page: Page) => page.locator('iframe[data-window-id^="vendor-"]')
+
+  async function openCashier(page: Page) {
+    await schoolSession(page, '13812345678')
+    await openApp(page, `${DETAIL}?id=2001`)
+    await pageOf(page, DETAIL).getByRole('button', { name: '报名学习' }).click()
+    const confirm = pageOf(page, CONFIRM)
+    await expect(confirm.getByText('2024初级会计职称精讲班')).toBeVisible()
+    await confirm.getByRole('button', { name: '确认付款' }).click()
+    await expect(page.frameLocator('iframe[data-window-id^="vendor-"]').getByRole('button', { name: '确认支付' })).toBeVisible()
+  }
+
+  test('the back key cancels the cashier first and leaves the confirmation where it was', async ({ page }) => {
+    await openCashier(page)
+    await page.goBack()
+    await expect(cashier(page)).toHaveCount(0)
+    await expect(pageOf(page, CONFIRM)).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/order-qr\/order-qr\?id=2001$/)
+    await page.goBack()
+    await expect(pageOf(page, DETAIL)).toBeVisible()
+    await expect(cashier(page)).toHaveCount(0)
+  })
+
+  test('a relaunch closes the cashier: one at most, never one over another page', async ({ page }) => {
+    await openCashier(page)
+    await page.evaluate(() => { location.hash = '#/pages/my/my' })
+    await expect(pageOf(page, 'pages/my/my')).toBeVisible()
+    await expect(cashier(page)).toHaveCount(0)
+  })
 })
