@@ -132,7 +132,7 @@ function heldService() {
   vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => {
     answer = (body) => resolve(new Response(JSON.stringify(body), { status: 200 }))
   })))
-  const client = () => request<{ code: number }>({ url: 'https://api.example/op', method: 'POST' }).then((r) => {
+  const client = () => request<{ code: number; message: string; data: unknown }>({ url: 'https://api.example/op', method: 'POST' }).then((r) => {
     if (Number(r.data.code) === 0) throw r.data
     return r.data
   })
@@ -182,7 +182,7 @@ describe('settings: what the page leaves behind', () => {
 
   it('back during the logout still removes the keys the service no longer honours, and relaunches nothing', async () => {
     const service = heldService()
-    vi.mocked(logOutPage).mockImplementation(service.client as typeof logOutPage)
+    vi.mocked(logOutPage).mockImplementation(service.client as unknown as typeof logOutPage)
     const page = await openPage()
     page.loginOut()
     leave()
@@ -197,7 +197,7 @@ describe('settings: what the page leaves behind', () => {
     ['within the 2000 ms after it', async (answer: () => void) => { answer(); await vi.advanceTimersByTimeAsync(500); leave() }],
   ])('leaving %s still logs out everywhere and ends at the entry page', async (_when, leaveAround) => {
     const service = heldService()
-    vi.mocked(getLoginCancell).mockImplementation(service.client as typeof getLoginCancell)
+    vi.mocked(getLoginCancell).mockImplementation(service.client as unknown as typeof getLoginCancell)
     const page = await openPage()
     page.getcancellation()
     await leaveAround(() => service.answer({ code: 1, message: '注销成功', data: '账号已注销' }))
