@@ -1,6 +1,8 @@
 /**
- * Leaving a page ends what it opened: a page opened alone whose request never answers leaves by
- * its arrow to the entry page without its overlay, and every back arrow leads somewhere.
+ * What a screen opens it closes, and what its operations change outlives it: the logout overlay
+ * closes on every outcome; a page opened alone whose request never answers leaves by its arrow
+ * to the entry page without its overlay; a save the service took stays saved after a back; the
+ * cashier goes with the confirmation that opened it.
  */
 import { test, expect, openApp, pageOf, schoolSession } from './fixtures'
 import type { Page, Route } from '@playwright/test'
@@ -82,4 +84,27 @@ test.describe('the cashier belongs to the confirmation that opened it', () => {
     await expect(pageOf(page, 'pages/my/my')).toBeVisible()
     await expect(cashier(page)).toHaveCount(0)
   })
+})
+
+test.describe('the settings\' logout overlay closes on every outcome', () => {
+  const SETTINGS = 'pages/my/shezhi'
+  const cases = [
+    ['a refusal with code 2', { status: 200, body: JSON.stringify({ code: 2, message: '', data: '' }) }, '退出登录失败'],
+    ['a refusal with code 0', { status: 200, body: JSON.stringify({ code: 0, message: '登录已失效', data: '' }) }, null],
+    ['no usable answer', { status: 502, body: '<html>Bad Gateway</html>' }, null],
+  ] as const
+  for (const [outcome, answer, text] of cases) {
+    test(`after ${outcome} the member stays logged in on the settings, free to tap again`, async ({ page }) => {
+      await schoolSession(page, '13812345678')
+      await page.route('**/v1.login/loginOut**', (route) => route.fulfill({ ...answer, contentType: 'application/json' }))
+      await openApp(page, SETTINGS)
+      const settings = pageOf(page, SETTINGS)
+      await settings.getByRole('button', { name: '退出登录' }).click()
+      if (text) await expect(page.getByText(text)).toBeVisible()
+      await expect(page.getByText('正在退出...')).toBeHidden()
+      await expect(page.locator('.kit-loading:visible')).toHaveCount(0)
+      await expect(settings).toBeVisible()
+      await expect.poll(async () => (await page.evaluate(() => localStorage.getItem('lumacor:token'))) !== null).toBe(true)
+    })
+  }
 })
