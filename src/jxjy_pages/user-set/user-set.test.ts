@@ -165,6 +165,17 @@ describe('member settings', () => {
       expect(nav.relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
     })
 
+    it('leaving the page within the 2000 ms still ends at the entry page, the login being gone', async () => {
+      vi.mocked(getLoginCancell).mockResolvedValue({ code: 1, message: '注销成功', data: '账号已注销' })
+      await openPopup()
+      await button('是').trigger('click')
+      await vi.advanceTimersByTimeAsync(500)
+      page!.unload()
+      page = undefined
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(nav.relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
+    })
+
     it.each([
       ['a refusal shows its data', { code: 0, message: '登录已失效', data: '登录已失效，请重新登录' }, '登录已失效，请重新登录'],
       ['a refusal with an empty data shows its message', { code: 0, message: '请先登录', data: '' }, '请先登录'],
