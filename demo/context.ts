@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import type { HostTable } from './hosts.ts'
-import type { Fields } from './request.ts'
+import type { Fields } from './lib/request.ts'
 import type { DemoState, Session } from './state.ts'
 
 export interface DemoSettings {

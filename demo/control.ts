@@ -4,14 +4,14 @@
  */
 import type { Context, MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import { revokeToken } from './auth.ts'
+import { revokeToken } from './accounts/tokens.ts'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from './context.ts'
 import { HOST_NAMES, isHostName, type HostName } from './hosts.ts'
-import { errorPage } from './pages.ts'
-import { CONTROL } from './paths.ts'
+import { errorPage } from './lib/pages.ts'
+import { CONTROL } from './lib/paths.ts'
 import { resetState, type FailRule } from './state.ts'
 import type { UpdateMode } from './seed/update.ts'
-import { lastSentCode } from './services/societyLogin.ts'
+import { lastSentCode } from './services/society/login.ts'
 
 async function jsonBody(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {

@@ -3,7 +3,7 @@
  * services and goes back to the seed on resetState (POST /__demo/reset).
  */
 import type { HostName } from './hosts.ts'
-import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
+import { buildSchoolCentreState, type SchoolCentreState } from './services/school/centreState.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { boardStaffUsers } from './seed/schoolBoards.ts'
