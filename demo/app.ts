@@ -1,10 +1,11 @@
 /**
- * One Hono app per host, each made of the services it carries. A new service is a file
- * under services/ and one line in the host's list below.
+ * One Hono app per host, each made of the services it carries, and the services of the
+ * websocket port. A new service is a file under its portal's folder in services/ and one line
+ * in its host's list below (or in the socket list).
  */
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import type { DemoContext, DemoEnv, ServiceApp } from './context.ts'
+import type { DemoContext, DemoEnv, ServiceApp, SocketService } from './context.ts'
 import { controlService, failureInjector } from './control.ts'
 import { UnreadableBody, appOrigins, bodyGuard, controlGuard, isControlPath, refusal } from './guards.ts'
 import type { HostName } from './hosts.ts'
@@ -13,7 +14,7 @@ import { CONTROL, FIXED_IMAGES, SOCIETY_IMAGES } from './lib/paths.ts'
 import { accountCancellationService } from './services/school/cancellation.ts'
 import { articleCollectionService } from './services/society/collection.ts'
 import { attendanceService } from './services/school/attendance.ts'
-import { chatGatewayService } from './services/chatGateway.ts'
+import { chatGatewayService, chatGatewaySockets } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/school/college.ts'
 import { liveRoomService } from './services/vendor/liveRoom.ts'
 import { olderSocietyService } from './services/society/older.ts'
@@ -36,7 +37,8 @@ import { schoolPoliciesService } from './services/school/policies.ts'
 import { societyService } from './services/society/home.ts'
 import { societyLoginService } from './services/society/login.ts'
 import { societyAccountsService } from './services/society/registration.ts'
-import { olderSocietyLearningService, societyLearningService } from './services/society/learning.ts'
+import { societyLearningService } from './services/society/learning.ts'
+import { olderSocietyLearningService } from './services/society/olderLearning.ts'
 import { payTestService } from './services/vendor/payTest.ts'
 import { teacherApiService } from './services/teacher/api.ts'
 import { tenPortalService } from './services/ten/portal.ts'
@@ -116,4 +118,9 @@ export function createHostApps(ctx: DemoContext, origins: readonly string[] = ap
     vtl: createHostApp(ctx, 'vtl', origins),
     vendor: createHostApp(ctx, 'vendor', origins),
   }
+}
+
+/** The services of the websocket port; none means the port is not opened. */
+export function createSocketServices(ctx: DemoContext): SocketService[] {
+  return [...chatGatewaySockets(ctx)]
 }

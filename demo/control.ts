@@ -11,7 +11,7 @@ import { errorPage } from './lib/pages.ts'
 import { CONTROL } from './lib/paths.ts'
 import { resetState, type FailRule } from './state.ts'
 import type { UpdateMode } from './seed/update.ts'
-import { lastSentCode } from './services/society/login.ts'
+import { lastSentCode } from './accounts/society.ts'
 
 async function jsonBody(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {

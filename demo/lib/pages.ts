@@ -1,7 +1,23 @@
+/** HTML of the demo's own pages: error pages, phone-sized vendor pages and what their scripts are given. */
 import { STATUS_CODES } from 'node:http'
 
 export function escapeHtml(s: string): string {
   return s.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
+}
+
+/** A JSON value safe inside a script element. */
+export function scriptValue(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c')
+}
+
+/** The origin a vendor page posts its answer to: only an http(s) one; anything else gets no answer at all. */
+export function originOf(value: string): string {
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
+  } catch {
+    return ''
+  }
 }
 
 /** The bare error page a web server sends in place of an answer. */

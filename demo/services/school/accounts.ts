@@ -4,7 +4,8 @@
  * Apple phone binding and the mini-program login. Sign-in grants and login codes count only when
  * the demo's consent page issued them; SMS codes go to a test-readable book instead of a phone.
  */
-import { randomBytes, randomInt } from 'node:crypto'
+import { maskedMobile, sendCode, takeCode } from '../../accounts/codes.ts'
+import { accountBook, outsideAccount } from '../../accounts/school.ts'
 import { issueToken, sessionOf } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
 import { codeFail, codeReply } from '../../lib/envelopes.ts'
@@ -12,57 +13,10 @@ import { CONTROL, SCHOOL_API } from '../../lib/paths.ts'
 import { fields, text } from '../../lib/request.ts'
 import type { DemoState } from '../../state.ts'
 import type { SchoolUserSeed } from '../../seed/school.ts'
-import { APPLE_SWITCH_SEED, outsideAccounts, type OutsideAccountSeed, type OutsideProvider } from '../../seed/schoolAccounts.ts'
+import type { OutsideProvider } from '../../seed/schoolAccounts.ts'
 import { userRecord } from './login.ts'
 
-const CODE_LIFETIME_MS = 5 * 60_000
 const MOBILE_RULE = /^1[3-9]\d{9}$/
-
-interface SentCode {
-  code: string
-  sentAt: number
-}
-
-/** What the consent page handed out, checked again when the app exchanges it. */
-export interface AccountBook {
-  codes: Map<string, SentCode>
-  /** WeChat app sign-in: access_token → openid. */
-  wechatGrants: Map<string, string>
-  /** Sign in with Apple: identityToken → Apple user id. */
-  appleGrants: Map<string, string>
-  /** Mini-program profile grants: encrypted data → openid. */
-  profileGrants: Map<string, string>
-  /** Mini-program login codes, each good for one login. */
-  loginCodes: Set<string>
-  links: OutsideAccountSeed[]
-  appleSwitch: unknown
-}
-
-// A reset gives the state a new session map, so a book keyed by it goes back to the seed too.
-const books = new WeakMap<DemoState['sessions'], AccountBook>()
-
-export function accountBook(state: DemoState): AccountBook {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = {
-      codes: new Map(),
-      wechatGrants: new Map(),
-      appleGrants: new Map(),
-      profileGrants: new Map(),
-      loginCodes: new Set(),
-      links: structuredClone(outsideAccounts),
-      appleSwitch: APPLE_SWITCH_SEED,
-    }
-    books.set(state.sessions, book)
-  }
-  return book
-}
-
-export const grantText = (bytes = 18) => randomBytes(bytes).toString('base64url')
-
-export function outsideAccount(state: DemoState, provider: OutsideProvider, openId: string): OutsideAccountSeed | undefined {
-  return accountBook(state).links.find((a) => a.provider === provider && a.openId === openId)
-}
 
 function userById(state: DemoState, id: number): SchoolUserSeed | undefined {
   return state.school.users.find((u) => u.id === id)
@@ -85,21 +39,6 @@ function linkedUser(state: DemoState, provider: OutsideProvider, openId: string,
   return made
 }
 
-/** A code sent to the number, taken once; false when none matches or it has expired. */
-function takeCode(book: AccountBook, mobile: string, code: string): boolean {
-  const sent = book.codes.get(mobile)
-  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false
-  book.codes.delete(mobile)
-  return true
-}
-
-function sendCode(book: AccountBook, mobile: string): void {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  book.codes.set(mobile, { code, sentAt: Date.now() })
-}
-
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
-
 export function schoolAccountsService(ctx: DemoContext): ServiceApp {
   const app = serviceApp()
   const { state } = ctx
@@ -111,7 +50,7 @@ export function schoolAccountsService(ctx: DemoContext): ServiceApp {
   app.all(`${SCHOOL_API}login/sendmsg`, async (c) => {
     const mobile = text((await fields(c)).mobile).trim()
     if (!MOBILE_RULE.test(mobile)) return c.json(codeFail('手机号格式不正确'))
-    sendCode(book(), mobile)
+    sendCode(book().codes, mobile)
     return c.json(codeReply('', '发送成功'))
   })
 
@@ -120,14 +59,14 @@ export function schoolAccountsService(ctx: DemoContext): ServiceApp {
     const mobile = text((await fields(c)).mobile).trim()
     if (!MOBILE_RULE.test(mobile)) return c.json(codeFail('手机号格式不正确'))
     if (!state.school.users.some((u) => u.mobile === mobile)) return c.json(codeFail('该手机号未注册'))
-    sendCode(book(), mobile)
-    return c.json(codeReply('', `验证码已发送至${masked(mobile)}`))
+    sendCode(book().codes, mobile)
+    return c.json(codeReply('', `验证码已发送至${maskedMobile(mobile)}`))
   })
 
   app.all(`${SCHOOL_API}login/code_login`, async (c) => {
     const f = await fields(c)
     const mobile = text(f.mobile).trim()
-    if (!takeCode(book(), mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
+    if (!takeCode(book().codes, mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
     const user = state.school.users.find((u) => u.mobile === mobile) ?? newUser(state, mobile, `学员${mobile.slice(-4)}`)
     return c.json(codeReply(session(user), '登录成功'))
   })
@@ -139,7 +78,7 @@ export function schoolAccountsService(ctx: DemoContext): ServiceApp {
     const user = state.school.users.find((u) => u.mobile === mobile)
     if (!user) return c.json(codeFail('该手机号未注册'))
     if (password === '') return c.json(codeFail('密码不能为空'))
-    if (!takeCode(book(), mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
+    if (!takeCode(book().codes, mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
     user.password = password
     return c.json(codeReply('', '密码修改成功'))
   })
@@ -170,7 +109,7 @@ export function schoolAccountsService(ctx: DemoContext): ServiceApp {
     const current = sessionOf(state, 'school', text(f.token))
     const user = current && userById(state, current.userId)
     if (!user) return c.json(codeFail('请先登录'))
-    if (!takeCode(book(), mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
+    if (!takeCode(book().codes, mobile, text(f.code).trim())) return c.json(codeFail('验证码错误或已过期'))
     if (state.school.users.some((u) => u.mobile === mobile && u.id !== user.id)) return c.json(codeFail('该手机号已绑定其他账号'))
     user.mobile = mobile
     return c.json(codeReply(session(user), '绑定成功'))

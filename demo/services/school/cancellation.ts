@@ -9,7 +9,7 @@ import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { SCHOOL_API } from '../../lib/paths.ts'
 import { fields, text } from '../../lib/request.ts'
 import type { DemoState, LoginService } from '../../state.ts'
-import { memberBook } from '../society/login.ts'
+import { memberBook } from '../../accounts/society.ts'
 
 function endLogins(state: DemoState, services: LoginService[], userId: number): void {
   for (const [token, session] of state.sessions) {

@@ -8,8 +8,9 @@ import { sessionOf } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../../context.ts'
 import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { SCHOOL_API } from '../../lib/paths.ts'
+import { PAGE_SIZE, pageOf, setOf } from '../../lib/paging.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { perReset } from '../../state.ts'
 import {
   articleCategories,
   BOUGHT,
@@ -30,34 +31,7 @@ interface Shelf {
   choices: Map<number, string>
 }
 
-// A reset gives the state a new session map, so the shelf keyed by it goes back to the seed too.
-const shelves = new WeakMap<DemoState['sessions'], Shelf>()
-
-export function shelfOf(state: DemoState): Shelf {
-  let shelf = shelves.get(state.sessions)
-  if (!shelf) {
-    shelf = { carts: new Map(), freeOrders: new Map(), choices: new Map() }
-    shelves.set(state.sessions, shelf)
-  }
-  return shelf
-}
-
-export function setOf(map: Map<number, Set<number>>, userId: number): Set<number> {
-  let set = map.get(userId)
-  if (!set) {
-    set = new Set()
-    map.set(userId, set)
-  }
-  return set
-}
-
-const PAGE_SIZE = 10
-
-export function pageOf<T>(rows: readonly T[], page: number, limit: number): T[] {
-  const size = limit > 0 ? limit : PAGE_SIZE
-  const current = page > 0 ? page : 1
-  return rows.slice((current - 1) * size, current * size)
-}
+export const shelfOf = perReset<Shelf>(() => ({ carts: new Map(), freeOrders: new Map(), choices: new Map() }))
 
 export function schoolCatalogueService(ctx: DemoContext): ServiceApp {
   const app = serviceApp()

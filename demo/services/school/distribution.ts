@@ -8,9 +8,9 @@ import { sessionOf } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../../context.ts'
 import { codeFail, codeReply, listPayload } from '../../lib/envelopes.ts'
 import { SCHOOL_API } from '../../lib/paths.ts'
+import { PAGE_SIZE, pageOf, setOf } from '../../lib/paging.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
-import { pageOf, setOf } from './catalogue.ts'
+import { perReset } from '../../state.ts'
 import {
   distributablePackages,
   distributorFigures,
@@ -35,19 +35,7 @@ interface DistributionBook {
   shares: ShareRecord[]
 }
 
-// A reset gives the state a new session map, so the book keyed by it goes back to the seed too.
-const books = new WeakMap<DemoState['sessions'], DistributionBook>()
-
-export function distributionBookOf(state: DemoState): DistributionBook {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = { reservations: new Map(), freeOrders: new Map(), shares: [] }
-    books.set(state.sessions, book)
-  }
-  return book
-}
-
-const PAGE_SIZE = 10
+export const distributionBookOf = perReset<DistributionBook>(() => ({ reservations: new Map(), freeOrders: new Map(), shares: [] }))
 
 /** The service writes its times unpadded: "2024-3-5 9:04:07". */
 export function unpaddedTime(time: number): string {

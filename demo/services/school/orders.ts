@@ -11,7 +11,7 @@ import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../
 import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { CONTROL, SCHOOL_API } from '../../lib/paths.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { perReset, type DemoState } from '../../state.ts'
 import { packages as cataloguePackages } from '../../seed/schoolCatalogue.ts'
 import { BUNDLE_DISCOUNT, FREIGHT_PACKAGES, orderSeed, storePackages, type OrderSeed, type StorePackageSeed } from '../../seed/schoolOrders.ts'
 import { registerPayable } from '../vendor/cashier.ts'
@@ -30,18 +30,10 @@ interface OrderBook {
   refuseReceipts: boolean
 }
 
-// A reset gives the state a new session map, so the book keyed by it goes back to the seed.
-const books = new WeakMap<DemoState['sessions'], OrderBook>()
-
-function bookOf(state: DemoState): OrderBook {
-  let book = books.get(state.sessions)
-  if (!book) {
-    const orders = structuredClone(orderSeed)
-    book = { orders, nextId: Math.max(...orders.map((o) => o.id)) + 1, receipts: new Map(), refuseReceipts: false }
-    books.set(state.sessions, book)
-  }
-  return book
-}
+const bookOf = perReset<OrderBook>(() => {
+  const orders = structuredClone(orderSeed)
+  return { orders, nextId: Math.max(...orders.map((o) => o.id)) + 1, receipts: new Map(), refuseReceipts: false }
+})
 
 let receiptSerial = 0
 

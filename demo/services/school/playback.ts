@@ -10,7 +10,7 @@ import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../
 import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { SCHOOL_API } from '../../lib/paths.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { perReset } from '../../state.ts'
 import {
   playbackClasses,
   recommendedPackages,
@@ -21,7 +21,7 @@ import {
   type PlaybackClassSeed,
   type PlaybackLessonSeed,
 } from '../../seed/schoolPlayback.ts'
-import { serveClip } from '../society/learning.ts'
+import { serveClip } from '../../lib/clip.ts'
 
 /** Where the clip of a vendor id is served, on the API host and on the vendor host. */
 export const SCHOOL_VOD = '/vod-school/'
@@ -34,17 +34,7 @@ interface PlaybackShelf {
   webRecords: Array<{ courseware_id: string; class_id: string; uid: string }>
 }
 
-// A reset gives the state a new session map, so the shelf keyed by it starts over too.
-const shelves = new WeakMap<DemoState['sessions'], PlaybackShelf>()
-
-export function playbackShelfOf(state: DemoState): PlaybackShelf {
-  let shelf = shelves.get(state.sessions)
-  if (!shelf) {
-    shelf = { reports: new Map(), fileDowns: [], webRecords: [] }
-    shelves.set(state.sessions, shelf)
-  }
-  return shelf
-}
+export const playbackShelfOf = perReset<PlaybackShelf>(() => ({ reports: new Map(), fileDowns: [], webRecords: [] }))
 
 const allLessons = (cls: PlaybackClassSeed): PlaybackLessonSeed[] => cls.lessons ?? (cls.chapters ?? []).flatMap((c) => c.lessons)
 const knownCcids = new Set<string>([

@@ -1,170 +1,42 @@
 /**
- * Continuing education on the society endpoints: the member's yearly classes, the course
- * chooser, courseware lists, lesson videos with learning records and check questions, the
- * exam and the certificate. Newer endpoints answer StatusReply behind the newer login's
- * `token`; the older class list answers CodeReply behind `jxjy_token`.
+ * Continuing education on the newer society endpoints: the member's yearly classes, the course
+ * chooser, courseware lists, lesson videos with learning records and check questions, the exam
+ * and the certificate (StatusReply, behind the newer login's `token`).
  */
 import { randomInt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import type { Context } from 'hono'
 import { requireLogin } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../../context.ts'
-import { codeReply, statusFail, statusReply } from '../../lib/envelopes.ts'
+import { serveClip } from '../../lib/clip.ts'
+import { statusFail, statusReply } from '../../lib/envelopes.ts'
 import { JXJY_API, SOCIETY_IMAGES } from '../../lib/paths.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { checkQuestions, courses, examPaper, industryClasses, catalogueYears, PASS_SCORE, type CourseSeed, type MemberClassSeed } from '../../seed/learning.ts'
 import {
-  catalogueYears,
-  checkQuestions,
-  courses,
-  examPaper,
-  industryClasses,
-  memberClasses,
-  PASS_SCORE,
-  type CourseSeed,
-  type LessonSeed,
-  type MemberClassSeed,
-} from '../../seed/learning.ts'
+  catalogueYear,
+  chosenCourses,
+  chosenHours,
+  courseById,
+  courseShare,
+  hoursOf,
+  isPassed,
+  learningOf,
+  lessonById,
+  lessonByCcid,
+  memberClassRecord,
+  PAGE_SIZE,
+  percent,
+  reaches,
+  round2,
+} from './learningBook.ts'
 
 /** Seconds that one learning record stands for: the player posts one a minute while playing. */
 export const RECORD_SECONDS = 60
-const PAGE_SIZE = 10
 /** Where lesson videos are served on the society host. */
 export const VIDEO_PATH = '/vod/'
 
-interface OpenPaper {
-  orderid: string
-  answers: Map<number, string>
-}
-
-interface MemberLearning {
-  classes: MemberClassSeed[]
-  /** The lesson the member's last learning record was for; opening a course's lessons clears it. */
-  currentLesson: number | null
-  nextQuestion: number
-  paper: OpenPaper | null
-  codes: Map<string, string>
-}
-
-type Book = Map<number, MemberLearning>
-
-// A reset gives the state a new session map, so the learning keyed by it goes back to the seed too.
-const books = new WeakMap<DemoState['sessions'], Book>()
-
-function learningOf(state: DemoState, memberId: number): MemberLearning {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = new Map()
-    books.set(state.sessions, book)
-  }
-  let member = book.get(memberId)
-  if (!member) {
-    member = { classes: structuredClone(memberClasses[memberId] ?? []), currentLesson: null, nextQuestion: 0, paper: null, codes: new Map() }
-    book.set(memberId, member)
-  }
-  return member
-}
-
-const courseById = new Map(courses.map((c) => [c.id, c]))
-const lessonById = new Map<number, { lesson: LessonSeed; course: CourseSeed }>()
-for (const c of courses) for (const l of c.lessons) lessonById.set(l.id, { lesson: l, course: c })
-const lessonByCcid = new Map<string, LessonSeed>()
-for (const c of courses) for (const l of c.lessons) lessonByCcid.set(l.ccid, l)
-
-const round2 = (n: number) => Math.round(n * 100) / 100
-const hoursOf = (c: CourseSeed) => Number(c.time_span)
-const percent = (part: number, whole: number) => (whole > 0 ? Math.min(100, Math.round((part / whole) * 100)) : 0)
-
-/** Share of a course learned in a class, 0 to 1. */
-function courseShare(cls: MemberClassSeed, c: CourseSeed): number {
-  const total = c.lessons.reduce((s, l) => s + l.time_span, 0)
-  const done = c.lessons.reduce((s, l) => s + Math.min(l.time_span, cls.positions[l.id] ?? 0), 0)
-  return total > 0 ? done / total : 0
-}
-
-function chosenCourses(cls: MemberClassSeed, necessary: 0 | 1): CourseSeed[] {
-  return cls.chosen.map((id) => courseById.get(id)).filter((c): c is CourseSeed => c !== undefined && c.necessary === necessary)
-}
-
-function chosenHours(cls: MemberClassSeed, necessary: 0 | 1): number {
-  return round2(chosenCourses(cls, necessary).reduce((s, c) => s + hoursOf(c), 0))
-}
-
-function learnedHours(cls: MemberClassSeed, necessary: 0 | 1): number {
-  return round2(chosenCourses(cls, necessary).reduce((s, c) => s + hoursOf(c) * courseShare(cls, c), 0))
-}
-
-const needsProfessional = (cls: MemberClassSeed) => cls.type === 1 || cls.type === 2
-const needsPublic = (cls: MemberClassSeed) => cls.type === 1 || cls.type === 3
-
-function reaches(cls: MemberClassSeed, hours: (cls: MemberClassSeed, necessary: 0 | 1) => number): boolean {
-  return (!needsProfessional(cls) || hours(cls, 1) >= cls.should_learn_time) && (!needsPublic(cls) || hours(cls, 0) >= cls.should_learn_public_time)
-}
-
-const isPassed = (cls: MemberClassSeed) => cls.score !== null && cls.score >= PASS_SCORE
-
-/** The class as the service sends it. */
-export function memberClassRecord(cls: MemberClassSeed) {
-  const learnOpen = cls.chosen.length > 0 && reaches(cls, chosenHours)
-  const examOpen = learnOpen && reaches(cls, learnedHours)
-  const passed = isPassed(cls)
-  const already = learnedHours(cls, 1)
-  const alreadyPublic = learnedHours(cls, 0)
-  return {
-    id: cls.id,
-    orderid: cls.orderid,
-    year: cls.year,
-    class_name: cls.class_name,
-    type: cls.type,
-    should_learn_time: cls.should_learn_time,
-    already_learn_time: already,
-    should_persent: percent(already, cls.should_learn_time),
-    should_learn_public_time: cls.should_learn_public_time,
-    already_learn_public_time: alreadyPublic,
-    public_persent: percent(alreadyPublic, cls.should_learn_public_time),
-    choice_learn_time: chosenHours(cls, 1),
-    choice_learn_public_time: chosenHours(cls, 0),
-    learn_status: learnOpen ? 1 : 0,
-    exam_status: examOpen || passed ? 1 : 0,
-    qualify_status: passed ? 1 : 0,
-    complete_status: passed ? 1 : 0,
-  }
-}
-
-/** The catalogue year a chooser value names: a year's `id` from getClassTypeAndYear, or the year itself. */
-function catalogueYear(value: number): number {
-  return catalogueYears.find((y) => y.id === value)?.year ?? value
-}
-
 function session(c: Context<DemoEnv>) {
   return c.get('session')
-}
-
-let clip: Buffer | undefined
-function lessonClip(): Buffer {
-  clip ??= readFileSync(new URL('../../media/lesson.webm', import.meta.url))
-  return clip
-}
-
-/** The clip or the byte range the player asks for; players seek by ranges. */
-export function serveClip(c: Context<DemoEnv>): Response {
-  const data = lessonClip()
-  const headers: Record<string, string> = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' }
-  const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-  if (!range || (range[1] === '' && range[2] === '')) return c.body(new Uint8Array(data), 200, headers)
-  let start: number
-  let end: number
-  if (range[1] === '') {
-    start = Math.max(0, data.length - Number(range[2]))
-    end = data.length - 1
-  } else {
-    start = Number(range[1])
-    end = range[2] === '' ? data.length - 1 : Math.min(Number(range[2]), data.length - 1)
-  }
-  if (start >= data.length || start > end) {
-    return c.body(null, 416, { ...headers, 'Content-Range': `bytes */${data.length}` })
-  }
-  return c.body(new Uint8Array(data.subarray(start, end + 1)), 206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${data.length}` })
 }
 
 /** A multiple-choice answer's letters in a fixed order, so "C,A" and "A,C" compare equal. */
@@ -395,18 +267,5 @@ export function societyLearningService(ctx: DemoContext): ServiceApp {
     return lessonByCcid.has(ccid) ? serveClip(c) : c.notFound()
   })
 
-  return app
-}
-
-/** The member's classes on the older endpoints, for the older pages' exam list. */
-export function olderSocietyLearningService(ctx: DemoContext): ServiceApp {
-  const app = serviceApp()
-  const { state } = ctx
-  app.get(`${JXJY_API}Personal/memberClassList`, requireLogin(ctx, 'olderSociety'), async (c) => {
-    const page = Math.max(1, int((await fields(c)).page, 1))
-    const all = learningOf(state, session(c).userId).classes
-    const list = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(memberClassRecord)
-    return c.json(codeReply({ list, count: all.length }))
-  })
   return app
 }

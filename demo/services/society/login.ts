@@ -2,81 +2,17 @@
  * Newer society login endpoints on their own host (StatusReply): login by mobile or
  * identity-card number and password, the retrieval form's SMS code and the password reset.
  */
-import { randomInt } from 'node:crypto'
+import { maskedMobile, sendCode, takeCode } from '../../accounts/codes.ts'
+import { codeKey, codeScene, memberBook, newerUserRecord } from '../../accounts/society.ts'
 import { issueToken } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
 import { statusFail, statusReply } from '../../lib/envelopes.ts'
 import { JXJY_API } from '../../lib/paths.ts'
 import { fields, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
-import { societyMembers, type SocietyMemberSeed } from '../../seed/societyMembers.ts'
 
-interface SentCode {
-  code: string
-  sentAt: number
-}
-
-export interface MemberBook {
-  members: SocietyMemberSeed[]
-  codes: Map<string, SentCode>
-}
-
-const CODE_LIFETIME_MS = 5 * 60_000
 const RESEND_AFTER_MS = 60_000
 
-export type CodeScene = 'retrieval' | 'register' | 'bind'
-
-function codeScene(value: string): CodeScene | undefined {
-  if (value === '') return 'retrieval'
-  return value === 'register' || value === 'bind' ? value : undefined
-}
-
-const codeKey = (scene: CodeScene, mobile: string) => (scene === 'retrieval' ? mobile : `${scene}:${mobile}`)
-
-/** The last code sent for a scene ("retrieval" for an empty one) and mobile, as the phone would have shown it. */
-export function lastSentCode(state: DemoState, sceneText: string, mobile: string): string | undefined {
-  const scene = codeScene(sceneText === 'retrieval' ? '' : sceneText)
-  return scene ? memberBook(state).codes.get(codeKey(scene, mobile))?.code : undefined
-}
-
-/** Uses up a code sent for the scene and mobile; false when it is wrong, unknown or too old. */
-export function takeCode(book: MemberBook, scene: CodeScene, mobile: string, code: string): boolean {
-  const key = codeKey(scene, mobile)
-  const sent = book.codes.get(key)
-  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_LIFETIME_MS) return false
-  book.codes.delete(key)
-  return true
-}
-
-// A reset gives the state a new session map, so members and codes keyed by it go back to the seed too.
-const books = new WeakMap<DemoState['sessions'], MemberBook>()
-
-export function memberBook(state: DemoState): MemberBook {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = { members: structuredClone(societyMembers), codes: new Map() }
-    books.set(state.sessions, book)
-  }
-  return book
-}
-
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase()
-
-/** The record the newer endpoints hand out: never the password. */
-export function newerUserRecord(member: SocietyMemberSeed) {
-  return {
-    id: member.id,
-    user_name: member.name,
-    account: member.account,
-    identity_card: member.identity_card,
-    mobile: member.mobile,
-    wx_bind: member.wx_bound ? 1 : 0,
-    sex: member.sex,
-    join_time: member.join_time,
-  }
-}
-
-const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(7)}`
 
 export function societyLoginService(ctx: DemoContext): ServiceApp {
   const app = serviceApp()
@@ -107,10 +43,9 @@ export function societyLoginService(ctx: DemoContext): ServiceApp {
     const key = codeKey(scene, mobile)
     const last = book.codes.get(key)
     if (last && Date.now() - last.sentAt < RESEND_AFTER_MS) return c.json(statusFail('验证码发送过于频繁，请稍后再试'))
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    book.codes.set(key, { code, sentAt: Date.now() })
+    const code = sendCode(book.codes, key)
     // The demo's SMS gateway: the code goes to the console instead of a phone.
-    console.log(`[demo:sms] ${masked(mobile)} 验证码 ${code}`)
+    console.log(`[demo:sms] ${maskedMobile(mobile)} 验证码 ${code}`)
     return c.json(statusReply(null, '验证码已发送'))
   })
 
@@ -122,7 +57,7 @@ export function societyLoginService(ctx: DemoContext): ServiceApp {
     const book = memberBook(state)
     const member = book.members.find((m) => m.mobile !== '' && m.mobile === mobile)
     if (password === '') return c.json(statusFail('请设置新密码'))
-    if (!member || !takeCode(book, 'retrieval', mobile, code)) return c.json(statusFail('验证码错误或已过期'))
+    if (!member || !takeCode(book.codes, codeKey('retrieval', mobile), code)) return c.json(statusFail('验证码错误或已过期'))
     member.password = password
     return c.json(statusReply(null, '密码重置成功'))
   })

@@ -5,7 +5,7 @@ import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { JXJY_API } from '../../lib/paths.ts'
 import { fields, text } from '../../lib/request.ts'
 import type { SocietyMemberSeed } from '../../seed/societyMembers.ts'
-import { memberBook } from './login.ts'
+import { memberBook } from '../../accounts/society.ts'
 
 /** The member record of the older endpoints. */
 export function olderUserRecord(member: SocietyMemberSeed) {

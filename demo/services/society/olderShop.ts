@@ -11,11 +11,11 @@ import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../
 import { codeFail, codeReply } from '../../lib/envelopes.ts'
 import { JXJY_API } from '../../lib/paths.ts'
 import { fields, int, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { perReset } from '../../state.ts'
 import { courses } from '../../seed/learning.ts'
 import { classOffers, DEMO_SMS_CODE, handoutLine, invoices, offerYears, type ClassOfferSeed, type InvoiceSeed } from '../../seed/olderShop.ts'
 import { registerPayable } from '../vendor/cashier.ts'
-import { memberBook } from './login.ts'
+import { memberBook } from '../../accounts/society.ts'
 import { VIDEO_PATH } from './learning.ts'
 
 /** Where the invoice files are served on the API host. */
@@ -39,16 +39,7 @@ interface ShopBook {
   codesSent: Set<string>
 }
 
-const books = new WeakMap<DemoState['sessions'], ShopBook>()
-
-function shopOf(state: DemoState): ShopBook {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = { orders: [], codesSent: new Set() }
-    books.set(state.sessions, book)
-  }
-  return book
-}
+const shopOf = perReset<ShopBook>(() => ({ orders: [], codesSent: new Set() }))
 
 const offerById = (id: unknown) => classOffers.find((o) => String(o.id) === text(id).trim())
 

@@ -7,7 +7,8 @@ import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
 import { statusFail, statusReply } from '../../lib/envelopes.ts'
 import { JXJY_API } from '../../lib/paths.ts'
 import { fields, text } from '../../lib/request.ts'
-import { memberBook, newerUserRecord, takeCode } from './login.ts'
+import { takeCode } from '../../accounts/codes.ts'
+import { codeKey, memberBook, newerUserRecord } from '../../accounts/society.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_CARD = /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[1-2][0-9]|3[0-1])\d{3}[\dXx]$/
@@ -53,7 +54,7 @@ export function societyAccountsService(ctx: DemoContext): ServiceApp {
     const book = memberBook(state)
     if (book.members.some((m) => sameId(m.identity_card, a.identityCard))) return c.json(statusFail('该证件号已注册,请直接登录'))
     if (book.members.some((m) => m.mobile === a.mobile)) return c.json(statusFail('该手机号已被其他会员使用'))
-    if (!takeCode(book, 'register', a.mobile, a.code)) return c.json(statusFail('验证码错误或已过期'))
+    if (!takeCode(book.codes, codeKey('register', a.mobile), a.code)) return c.json(statusFail('验证码错误或已过期'))
     const id = Math.max(...book.members.map((m) => m.id)) + 1
     const member = {
       id,
@@ -80,7 +81,7 @@ export function societyAccountsService(ctx: DemoContext): ServiceApp {
     if (!member) return c.json(statusFail('未找到该会员,请核对证件号和姓名'))
     if (member.mobile !== '' && member.mobile !== a.mobile) return c.json(statusFail('手机号与会员预留手机号不一致'))
     if (member.mobile === '' && book.members.some((m) => m.mobile === a.mobile)) return c.json(statusFail('该手机号已被其他会员使用'))
-    if (!takeCode(book, 'bind', a.mobile, a.code)) return c.json(statusFail('验证码错误或已过期'))
+    if (!takeCode(book.codes, codeKey('bind', a.mobile), a.code)) return c.json(statusFail('验证码错误或已过期'))
     member.mobile = a.mobile
     member.password = a.password
     member.wx_bound = true

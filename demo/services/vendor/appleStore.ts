@@ -4,9 +4,9 @@
  * the posted form and pays its order in the demo cashier's book.
  */
 import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
-import { escapeHtml, mobilePage } from '../../lib/pages.ts'
+import { escapeHtml, mobilePage, originOf, scriptValue } from '../../lib/pages.ts'
 import { fields, text } from '../../lib/request.ts'
-import { originOf, payableOf, scriptValue } from './cashier.ts'
+import { payableOf } from './cashier.ts'
 import { issueReceipt, soldPackage } from '../school/orders.ts'
 
 const STYLE = `<style>

@@ -9,9 +9,9 @@
  */
 import type { Context } from 'hono'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from '../../context.ts'
-import { escapeHtml, mobilePage } from '../../lib/pages.ts'
+import { escapeHtml, mobilePage, originOf, scriptValue } from '../../lib/pages.ts'
 import { fields, text } from '../../lib/request.ts'
-import type { DemoState } from '../../state.ts'
+import { perReset, type DemoState } from '../../state.ts'
 
 export interface Payable {
   tradeNo: string
@@ -23,17 +23,7 @@ export interface Payable {
   onPaid?: () => void
 }
 
-// A reset gives the state a new session map, so the payments keyed by it go with it.
-const books = new WeakMap<DemoState['sessions'], Map<string, Payable>>()
-
-function bookOf(state: DemoState): Map<string, Payable> {
-  let book = books.get(state.sessions)
-  if (!book) {
-    book = new Map()
-    books.set(state.sessions, book)
-  }
-  return book
-}
+const bookOf = perReset<Map<string, Payable>>(() => new Map())
 
 /** A service's order that the cashier may take payment for. */
 export function registerPayable(state: DemoState, payable: Omit<Payable, 'paid'>): void {
@@ -80,11 +70,6 @@ const STYLE = `<style>
 .actions .pay{background:#07c160;border-color:#07c160;color:#fff}
 </style>`
 
-/** A JSON value safe inside a script element. */
-export function scriptValue(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c')
-}
-
 function answerScript(origin: string, tradeNo: string): string {
   return `<script>
 (function () {
@@ -106,16 +91,6 @@ function answerScript(origin: string, tradeNo: string): string {
   });
 })();
 </script>`
-}
-
-/** Only an http(s) origin is posted to; anything else gets no answer at all. */
-export function originOf(value: string): string {
-  try {
-    const url = new URL(value)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
-  } catch {
-    return ''
-  }
 }
 
 function cashierPage(c: Context<DemoEnv>, state: DemoState): string {

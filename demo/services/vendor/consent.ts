@@ -9,7 +9,7 @@ import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
 import { escapeHtml, mobilePage } from '../../lib/pages.ts'
 import { fields, text } from '../../lib/request.ts'
 import type { OutsideAccountSeed } from '../../seed/schoolAccounts.ts'
-import { accountBook, grantText, outsideAccount } from '../school/accounts.ts'
+import { accountBook, grantText, outsideAccount } from '../../accounts/school.ts'
 
 type ConsentProvider = 'wechat' | 'apple' | 'miniprogram'
 

@@ -3,11 +3,9 @@
  * clip for the room and account it was opened with, and on leaving posts one JSON text to the
  * app's origin.
  */
-import { readFileSync } from 'node:fs'
 import { serviceApp, type ServiceApp } from '../../context.ts'
+import { lessonClip } from '../../lib/clip.ts'
 import { escapeHtml, mobilePage } from '../../lib/pages.ts'
-
-let clip: Buffer | undefined
 
 const STYLE = `<style>
 body{padding:0;background:#111;color:#fff}
@@ -43,8 +41,7 @@ export function liveRoomService(): ServiceApp {
   const app = serviceApp()
   app.get('/live/room', (c) => c.html(roomPage(c.req.query())))
   app.get('/live/clip.webm', (c) => {
-    clip ??= readFileSync(new URL('../../media/lesson.webm', import.meta.url))
-    return c.body(new Uint8Array(clip), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' })
+    return c.body(new Uint8Array(lessonClip()), 200, { 'Content-Type': 'video/webm', 'Cache-Control': 'public, max-age=3600' })
   })
   return app
 }

@@ -5,8 +5,7 @@
  */
 import type { Context } from 'hono'
 import { serviceApp, type DemoEnv, type ServiceApp } from '../../context.ts'
-import { escapeHtml, mobilePage } from '../../lib/pages.ts'
-import { originOf, scriptValue } from './cashier.ts'
+import { escapeHtml, mobilePage, originOf, scriptValue } from '../../lib/pages.ts'
 
 const SCENES: Record<string, string> = { session: '发送给微信好友', timeline: '分享到朋友圈' }
 
