@@ -27,7 +27,7 @@ const TOKEN = '7c4a8d09ca3762af61e59520943dc264'
 let page: MountedPage | undefined
 
 async function open() {
-  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', '', { plugins: [createPinia()] })
+  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', { query: '', attach: true, unmountOnUnload: true, plugins: [createPinia()] })
   await vi.advanceTimersByTimeAsync(0)
   return page.wrapper
 }

@@ -69,7 +69,7 @@ async function settle() {
 
 async function open(query = 'id=5001', reply: unknown = treeReply) {
   vi.mocked(api.getVideoLists).mockResolvedValue(reply as never)
-  mounted = mountPage(Play, 'pages/play/play', query)
+  mounted = mountPage(Play, 'pages/play/play', { query: query, attach: true, unmountOnUnload: true })
   await settle()
   return mounted.wrapper
 }
@@ -116,7 +116,7 @@ describe('purchased-lesson player: load', () => {
   it('marks the record\'s lesson in a flat list and shows the resume box once the record is in', async () => {
     const pending = deferred<unknown>()
     vi.mocked(api.getVideoLists).mockReturnValue(pending.promise as never)
-    mounted = mountPage(Play, 'pages/play/play', 'id=5002')
+    mounted = mountPage(Play, 'pages/play/play', { query: 'id=5002', attach: true, unmountOnUnload: true })
     await settle()
     expect(mounted.wrapper.text()).not.toContain('继续播放')
     pending.resolve(flatReply)
@@ -129,7 +129,7 @@ describe('purchased-lesson player: load', () => {
 
   it('sends no report while a failed list leaves the courseware id empty', async () => {
     vi.mocked(api.getVideoLists).mockRejectedValue({ code: 0 })
-    mounted = mountPage(Play, 'pages/play/play', 'id=5001')
+    mounted = mountPage(Play, 'pages/play/play', { query: 'id=5001', attach: true, unmountOnUnload: true })
     await vi.advanceTimersByTimeAsync(90_000)
     expect(api.getVideoRecord).not.toHaveBeenCalled()
   })
