@@ -25,7 +25,7 @@ import { questionBankService } from './services/society/questionBank.ts'
 import { schoolService } from './services/school/login.ts'
 import { schoolCentreService } from './services/school/centre.ts'
 import { schoolAccountsService } from './services/school/accounts.ts'
-import { consentService } from './services/vendor/consent.ts'
+import { CONSENT_OWN_PATHS, consentService } from './services/vendor/consent.ts'
 import { schoolCountService } from './services/school/count.ts'
 import { schoolCatalogueService } from './services/school/catalogue.ts'
 import { schoolOrdersService } from './services/school/orders.ts'
@@ -48,7 +48,7 @@ import { cashierService } from './services/vendor/cashier.ts'
 
 export type HostApp = Hono<DemoEnv>
 
-function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
+function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]): ServiceApp[] {
   switch (host) {
     case 'api':
       return [
@@ -85,21 +85,25 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
+      return [vendorService(), consentService(ctx, origins), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
   }
 }
 
 export function createHostApp(ctx: DemoContext, host: HostName, origins: readonly string[] = appOrigins()): HostApp {
   const app = new Hono<DemoEnv>()
   // The app is served from another origin; the services send no cookies, so any origin may read
-  // them. The test controls are the app's own alone.
-  const allowOrigin = (origin: string, c: Context) => (!isControlPath(new URL(c.req.url).pathname) ? '*' : origins.includes(origin) ? origin : null)
+  // them. The test controls are the app's own alone; the consent page and its grant its host's own.
+  const allowOrigin = (origin: string, c: Context) => {
+    const path = new URL(c.req.url).pathname
+    if (isControlPath(path)) return origins.includes(origin) ? origin : null
+    return host === 'vendor' && CONSENT_OWN_PATHS.includes(path) ? null : '*'
+  }
   app.use('*', cors({ origin: allowOrigin, exposeHeaders: ['Content-Length', 'Content-Disposition'], maxAge: 600 }))
   app.use(`${CONTROL}*`, controlGuard(origins))
   app.use('*', bodyGuard(host))
   if (host === 'api') app.route('/', controlService(ctx))
   app.use('*', failureInjector(ctx, host))
-  for (const service of servicesOf(ctx, host)) app.route('/', service)
+  for (const service of servicesOf(ctx, host, origins)) app.route('/', service)
   app.notFound((c) => c.html(errorPage(404), 404))
   app.onError((err, c) => {
     if (err instanceof UnreadableBody) return refusal(c, host, 400)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { json, schoolLogin, testDemo, type TestDemo } from '../../testing.ts'
+import { consentGrant, json, schoolLogin, testDemo, type TestDemo } from '../../testing.ts'
 
 const API = '/homeapi/v1.'
 const APP_ORIGIN = 'http://127.0.0.1:5173'
@@ -13,7 +13,7 @@ async function smsCode(demo: TestDemo, mobile: string, path = 'login/sendmsg', e
 }
 
 async function grant(demo: TestDemo, provider: string, openId: string): Promise<Record<string, string>> {
-  const body = await json(await demo.post('vendor', '/consent/grant', { provider, openId }))
+  const body = await json(await consentGrant(demo, provider, openId))
   return body.result as Record<string, string>
 }
 

@@ -3,6 +3,10 @@
  * mini-program profile grant). The person picks one of the seeded accounts and agrees or refuses;
  * the page posts its one answer to the app's origin. Grants are made here, on agreement only, and
  * the school endpoints accept nothing else.
+ *
+ * Only the page's own tap mints a grant: each page carries a ticket good for one grant, the grant
+ * is made only for a request from the page's own origin, and no other origin may read the page or
+ * the grant (no CORS answer) or frame the page (only the app's origins).
  */
 import { createHash } from 'node:crypto'
 import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
@@ -10,6 +14,7 @@ import { escapeHtml, mobilePage } from '../../lib/pages.ts'
 import { fields, text } from '../../lib/request.ts'
 import type { OutsideAccountSeed } from '../../seed/schoolAccounts.ts'
 import { accountBook, grantText, outsideAccount } from '../../accounts/school.ts'
+import { perReset } from '../../state.ts'
 
 type ConsentProvider = 'wechat' | 'apple' | 'miniprogram'
 
@@ -20,6 +25,12 @@ const TITLES: Record<ConsentProvider, string> = {
 }
 
 const isProvider = (value: string): value is ConsentProvider => value in TITLES
+
+/** The consent page and its grant: only the vendor host's own pages read them. */
+export const CONSENT_OWN_PATHS: readonly string[] = ['/consent', '/consent/grant']
+
+/** Tickets of the consent pages handed out, each good for one grant of its provider. */
+const ticketsOf = perReset(() => new Map<string, ConsentProvider>())
 
 /** An http(s) origin to post back to, or "" when the text is none. */
 function originOf(value: string): string {
@@ -46,13 +57,14 @@ function accountRow(ctx: DemoContext, account: OutsideAccountSeed, index: number
   return `<label class="account"><input type="radio" name="account" value="${escapeHtml(account.openId)}"${index === 0 ? ' checked' : ''}>${picture}<span>${escapeHtml(name)}</span></label>`
 }
 
-function consentPage(ctx: DemoContext, provider: ConsentProvider, origin: string): string {
+function consentPage(ctx: DemoContext, provider: ConsentProvider, origin: string, ticket: string): string {
   const kind = provider === 'apple' ? 'apple' : 'wechat'
   const rows = accountBook(ctx.state).links.filter((a) => a.provider === kind).map((a, i) => accountRow(ctx, a, i)).join('\n')
   const script = `<script>
 (function () {
   var provider = ${JSON.stringify(provider)};
   var origin = ${JSON.stringify(origin)};
+  var ticket = ${JSON.stringify(ticket)};
   function answer(message) { window.parent.postMessage(message, origin); }
   document.getElementById('refuse').addEventListener('click', function () {
     answer({ source: 'lumacor-consent', provider: provider, agreed: false });
@@ -60,7 +72,7 @@ function consentPage(ctx: DemoContext, provider: ConsentProvider, origin: string
   document.getElementById('agree').addEventListener('click', function () {
     var picked = document.querySelector('input[name="account"]:checked');
     if (!picked) return;
-    fetch('/consent/grant', { method: 'POST', body: JSON.stringify({ provider: provider, openId: picked.value }) })
+    fetch('/consent/grant', { method: 'POST', body: JSON.stringify({ provider: provider, openId: picked.value, ticket: ticket }) })
       .then(function (res) { return res.json(); })
       .then(function (body) {
         if (body && body.ok) answer({ source: 'lumacor-consent', provider: provider, agreed: true, result: body.result });
@@ -105,22 +117,32 @@ function grantFor(ctx: DemoContext, provider: ConsentProvider, account: OutsideA
   return { encryptedData, rawData, iv, signature: signature(rawData, iv) }
 }
 
-export function consentService(ctx: DemoContext): ServiceApp {
+/** The app's origins, the only pages that may lay the consent page over themselves. */
+export function consentService(ctx: DemoContext, appOrigins: readonly string[]): ServiceApp {
   const app = serviceApp()
+  const framedBy = { 'Content-Security-Policy': `frame-ancestors ${appOrigins.join(' ') || "'none'"}` }
 
   app.get('/consent', (c) => {
     const provider = c.req.query('provider') ?? ''
     const origin = originOf(c.req.query('origin') ?? '')
-    if (!isProvider(provider) || !origin) return c.html(mobilePage('授权登录', '<h1>授权登录</h1>\n<p class="muted">授权请求无效。</p>'), 400)
-    return c.html(consentPage(ctx, provider, origin))
+    if (!isProvider(provider) || !origin) return c.html(mobilePage('授权登录', '<h1>授权登录</h1>\n<p class="muted">授权请求无效。</p>'), 400, framedBy)
+    const ticket = grantText(18)
+    ticketsOf(ctx.state).set(ticket, provider)
+    return c.html(consentPage(ctx, provider, origin, ticket), 200, { ...framedBy, 'Cache-Control': 'no-store' })
   })
 
   app.post('/consent/grant', async (c) => {
+    // The page's own script sends its origin; any other page's request names another one, or none.
+    if (c.req.header('origin') !== new URL(c.req.url).origin) return c.json({ ok: false, error: 'only the consent page grants' }, 403)
     const f = await fields(c)
     const provider = text(f.provider)
     if (!isProvider(provider)) return c.json({ ok: false, error: 'unknown provider' }, 400)
+    const tickets = ticketsOf(ctx.state)
+    const ticket = text(f.ticket)
+    if (tickets.get(ticket) !== provider) return c.json({ ok: false, error: 'no consent page was opened for this grant' }, 403)
     const account = outsideAccount(ctx.state, provider === 'apple' ? 'apple' : 'wechat', text(f.openId))
     if (!account) return c.json({ ok: false, error: 'unknown account' }, 400)
+    tickets.delete(ticket)
     return c.json({ ok: true, result: grantFor(ctx, provider, account) })
   })
 
