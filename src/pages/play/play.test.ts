@@ -161,6 +161,26 @@ describe('purchased-lesson player: lessons and resume', () => {
     expect(mounted!.wrapper.text()).toContain('正在播放:货币资金')
   })
 
+  it('reports the tapped lesson from the tap on, while its address is still on the way and after the player reloads', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(20_000)
+    const address = deferred<unknown>()
+    vi.mocked(api.getVideoPath).mockReturnValueOnce(address.promise as never)
+    await mounted!.wrapper.findAll('.play__chapter')[0].trigger('click')
+    await lessonRow('会计概念与目标').trigger('click')
+    // The tick 10 s after the tap names the new lesson, though no address has come yet.
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reportedIds()).toEqual(['8101'])
+
+    address.resolve({ code: 1, data: { video_url: `${API}/vod-school/CCV8101.webm` } })
+    await settle()
+    // The reload's pause and play, as a browser sends them for a new source.
+    video().dispatchEvent(new Event('pause'))
+    video().dispatchEvent(new Event('play'))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reportedIds()).toEqual(['8101', '8101'])
+  })
+
   it('"继续播放" makes the record\'s lesson current again: reports, handout and mark follow it', async () => {
     await open()
     vi.mocked(api.getVideoPath).mockResolvedValue({ code: 1, data: { video_url: `${API}/vod-school/CCV8101.webm` } } as never)
