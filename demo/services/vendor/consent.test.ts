@@ -26,7 +26,7 @@ describe('the consent page grants only through its own tap', () => {
     expect(again.status).toBe(403)
   })
 
-  it.each<[string, (demo: TestDemo) => Promise<Response>]>([
+  it.each<[string, (demo: TestDemo) => Response | Promise<Response>]>([
     ['another page, with no consent page opened', (demo) => grantRequest(demo, { provider: 'wechat', openId: WECHAT_ID }, APP_ORIGIN)],
     ['another page, with a ticket it read somehow', async (demo) => grantRequest(demo, { provider: 'wechat', openId: WECHAT_ID, ticket: await consentTicket(demo, 'wechat') }, 'http://evil.test')],
     ['the app itself, calling it directly', async (demo) => grantRequest(demo, { provider: 'wechat', openId: WECHAT_ID, ticket: await consentTicket(demo, 'wechat') }, APP_ORIGIN)],

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 
 vi.mock('@/config/apiHome', () => ({ getLoginCancell: vi.fn() }))
 vi.mock('@/components/updataApp/updataCheck', () => ({ default: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/system', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/system')>()
   return { ...real, getSystemInfoSync: vi.fn(() => ({ ...real.getSystemInfoSync(), platform: 'android' })) }

@@ -1,7 +1,9 @@
 /**
- * A stand-in for `@/kit/feedback` whose `whileLoading` goes through the mocked `showLoading` and
- * `hideLoading`, so a test can see the loading overlay a screen asks for:
+ * A stand-in for `@/kit/feedback`: every function is a mock, and `whileLoading` goes through the
+ * mocked `showLoading` and `hideLoading`, so a test can see the loading overlay a screen asks for.
+ * A modal is confirmed and an action sheet cancelled unless the test says otherwise:
  *   vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
+ *   vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
  */
 import { vi } from 'vitest'
 
@@ -12,5 +14,14 @@ export function feedbackMock() {
     showLoading(options)
     return work.finally(() => hideLoading())
   }
-  return { showToast: vi.fn(), showLoading, hideLoading, whileLoading }
+  return {
+    showToast: vi.fn(),
+    hideToast: vi.fn(),
+    showLoading,
+    hideLoading,
+    whileLoading,
+    isLoadingShown: vi.fn(() => false),
+    showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    showActionSheet: vi.fn(() => Promise.resolve(undefined)),
+  }
 }

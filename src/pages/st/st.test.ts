@@ -10,7 +10,7 @@ vi.mock('@/config/apiHome', () => ({
   getTjCouserList: vi.fn(),
   getVideoPath1: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/utils/isEndLogin', () => ({ isEndLogin: vi.fn(() => Promise.resolve()) }))
 
 import * as api from '@/config/apiHome'
