@@ -76,17 +76,18 @@ test.describe('purchased-lesson player', () => {
     await nextReports(page, reports, 2)
     expect(new Set(reports)).toEqual(new Set(['8103']))
 
-    // Another lesson: the reports follow it until "继续播放" brings the record's lesson back.
+    // Another lesson: the reports follow it until "继续播放" brings the record's lesson back. (Not
+    // 会计概念与目标: learned to its end, it starts at its last frame and ends, which stops the reports.)
     await player.getByRole('button', { name: /第一章 总论/ }).click()
-    await player.getByRole('button', { name: /会计概念与目标/ }).click()
-    await expect(player.getByText('正在播放:会计概念与目标')).toBeVisible()
-    await expect(video).toHaveAttribute('src', /CCV8101\.webm$/)
+    await player.getByRole('button', { name: /会计基本假设/ }).click()
+    await expect(player.getByText('正在播放:会计基本假设')).toBeVisible()
+    await expect(video).toHaveAttribute('src', /CCV8102\.webm$/)
     await expect(video).toHaveJSProperty('paused', false)
     await player.getByRole('button', { name: /^x / }).click()
     await player.getByRole('button', { name: '0.5', exact: true }).click()
     const switched = reports.length
     await nextReports(page, reports, switched)
-    expect(reports.slice(switched)).toEqual(reports.slice(switched).map(() => '8101'))
+    expect(reports.slice(switched)).toEqual(reports.slice(switched).map(() => '8102'))
 
     await player.getByRole('button', { name: /继续播放/ }).click()
     await expect(video).toHaveAttribute('src', /CCV8103\.webm$/)
