@@ -73,6 +73,9 @@ const isServiceCall = (request: Request) => {
   return DEMO_ORIGINS.includes(url.origin) && !url.pathname.startsWith('/__demo/') && ['fetch', 'xhr'].includes(request.resourceType())
 }
 
+/** An exception the app logged (Vue's error log of a production build), not a failed request's line. */
+const isCaughtError = (text: string) => /^(Uncaught )?([A-Z][A-Za-z]*)?Error\b/.test(text)
+
 /** The top page's route, as the address bar mirrors it. */
 const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 
@@ -121,6 +124,10 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
       const current = { route: '(launch)' }
       const pageErrors: string[] = []
       page.on('pageerror', (err) => pageErrors.push(`${current.route}: ${err.message}`))
+      // Vue catches what a render, hook or handler throws and only logs it: those count as well.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && isCaughtError(message.text())) pageErrors.push(`${current.route}: ${message.text().split('\n')[0]}`)
+      })
       await logIn(page)
       let held: Route[] = []
       let lastCallAt = 0
