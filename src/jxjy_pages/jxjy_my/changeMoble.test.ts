@@ -20,7 +20,7 @@ const ROUTE = 'jxjy_pages/jxjy_my/changeMoble'
 let page: MountedPage | undefined
 
 async function open(query: Record<string, string> = {}) {
-  page = mountPage(ChangeMoble, ROUTE, buildQuery(query))
+  page = mountPage(ChangeMoble, ROUTE, { query: buildQuery(query), attach: true, unmountOnUnload: true })
   await settle()
   return page.wrapper
 }

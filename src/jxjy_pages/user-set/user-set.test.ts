@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 
 vi.mock('@/config/apiHome', () => ({ getLoginCancell: vi.fn() }))
 vi.mock('@/components/updataApp/updataCheck', () => ({ default: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/system', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/system')>()
   return { ...real, getSystemInfoSync: vi.fn(() => ({ ...real.getSystemInfoSync(), platform: 'android' })) }
@@ -27,7 +27,7 @@ const TOKEN = '7c4a8d09ca3762af61e59520943dc264'
 let page: MountedPage | undefined
 
 async function open() {
-  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', '', { plugins: [createPinia()] })
+  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', { query: '', attach: true, unmountOnUnload: true, plugins: [createPinia()] })
   await vi.advanceTimersByTimeAsync(0)
   return page.wrapper
 }

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/config/apiHome', () => ({ logOutPage: vi.fn(), getLoginCancell: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/components/updataApp/updataCheck', () => ({ checkUpdata: vi.fn() }))
 const relaunch = vi.fn((_target: string) => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
