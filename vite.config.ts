@@ -6,6 +6,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryPage } from './build/preloadEntryPage'
 import { appAddressEnv, APP_PORT } from './scripts/ports'
 
+/** No page of another site may frame the app (it could lay a fake cashier over it). */
+const APP_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'" }
+
 export default defineConfig(({ mode }) => {
   // PORT_BASE (tests side by side) points the compiled-in addresses at the moved demo; unit tests
   // keep the documented defaults.
@@ -42,8 +45,9 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-    server: { host: '127.0.0.1', port: 5173 },
+    // `npm start` and the tests serve the build through the preview.
+    preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true, headers: APP_HEADERS },
+    server: { host: '127.0.0.1', port: 5173, headers: APP_HEADERS },
     test: {
       environment: 'happy-dom',
       // Hostile HTML in the tests names outside frames and style sheets: never fetch them, quietly.

@@ -1,53 +1,55 @@
 /**
- * One Hono app per host, each made of the services it carries. A new service is a file
- * under services/ and one line in the host's list below.
+ * One Hono app per host, each made of the services it carries, and the services of the
+ * websocket port. A new service is a file under its portal's folder in services/ and one line
+ * in its host's list below (or in the socket list).
  */
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import type { DemoContext, DemoEnv, ServiceApp } from './context.ts'
+import type { DemoContext, DemoEnv, ServiceApp, SocketService } from './context.ts'
 import { controlService, failureInjector } from './control.ts'
 import { UnreadableBody, appOrigins, bodyGuard, controlGuard, isControlPath, refusal } from './guards.ts'
 import type { HostName } from './hosts.ts'
-import { errorPage } from './pages.ts'
-import { CONTROL, FIXED_IMAGES, SOCIETY_IMAGES } from './paths.ts'
-import { accountCancellationService } from './services/accountCancellation.ts'
-import { articleCollectionService } from './services/articleCollection.ts'
-import { attendanceService } from './services/attendance.ts'
-import { chatGatewayService } from './services/chatGateway.ts'
-import { collegeDirectoryService } from './services/collegeDirectory.ts'
-import { liveRoomService } from './services/liveRoom.ts'
-import { olderSocietyService } from './services/olderSociety.ts'
-import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
-import { olderShopService } from './services/olderShop.ts'
+import { errorPage } from './lib/pages.ts'
+import { CONTROL, FIXED_IMAGES, SOCIETY_IMAGES } from './lib/paths.ts'
+import { accountCancellationService } from './services/school/cancellation.ts'
+import { articleCollectionService } from './services/society/collection.ts'
+import { attendanceService } from './services/school/attendance.ts'
+import { chatGatewayService, chatGatewaySockets } from './services/chatGateway.ts'
+import { collegeDirectoryService } from './services/school/college.ts'
+import { liveRoomService } from './services/vendor/liveRoom.ts'
+import { olderSocietyService } from './services/society/older.ts'
+import { olderSocietyLoginService } from './services/society/olderLogin.ts'
+import { olderShopService } from './services/society/olderShop.ts'
 import { picturesService } from './services/pictures.ts'
-import { questionBankService } from './services/questionBank.ts'
-import { schoolService } from './services/school.ts'
-import { schoolCentreService } from './services/schoolCentre.ts'
-import { schoolAccountsService } from './services/schoolAccounts.ts'
-import { consentService } from './services/consent.ts'
-import { schoolCountService } from './services/schoolCount.ts'
-import { schoolCatalogueService } from './services/schoolCatalogue.ts'
-import { schoolOrdersService } from './services/schoolOrders.ts'
-import { appleStoreService } from './services/appleStore.ts'
-import { schoolDistributionService } from './services/schoolDistribution.ts'
-import { shareSheetService } from './services/shareSheet.ts'
-import { schoolPlaybackService, schoolPlaybackVendorService } from './services/schoolPlayback.ts'
-import { schoolPoliciesService } from './services/schoolPolicies.ts'
-import { societyService } from './services/society.ts'
-import { societyLoginService } from './services/societyLogin.ts'
-import { societyAccountsService } from './services/societyAccounts.ts'
-import { olderSocietyLearningService, societyLearningService } from './services/societyLearning.ts'
-import { payTestService } from './services/payTest.ts'
-import { teacherApiService } from './services/teacherApi.ts'
-import { classSignService } from './services/classSign.ts'
-import { tenPortalService } from './services/tenPortal.ts'
+import { questionBankService } from './services/society/questionBank.ts'
+import { schoolService } from './services/school/login.ts'
+import { schoolCentreService } from './services/school/centre.ts'
+import { schoolAccountsService } from './services/school/accounts.ts'
+import { CONSENT_OWN_PATHS, consentService } from './services/vendor/consent.ts'
+import { schoolCountService } from './services/school/count.ts'
+import { schoolCatalogueService } from './services/school/catalogue.ts'
+import { schoolOrdersService } from './services/school/orders.ts'
+import { appleStoreService } from './services/vendor/appleStore.ts'
+import { schoolDistributionService } from './services/school/distribution.ts'
+import { shareSheetService } from './services/vendor/shareSheet.ts'
+import { schoolPlaybackService, schoolPlaybackVendorService } from './services/school/playback.ts'
+import { schoolPoliciesService } from './services/school/policies.ts'
+import { societyService } from './services/society/home.ts'
+import { societyLoginService } from './services/society/login.ts'
+import { societyAccountsService } from './services/society/registration.ts'
+import { societyLearningService } from './services/society/learning.ts'
+import { olderSocietyLearningService } from './services/society/olderLearning.ts'
+import { payTestService } from './services/vendor/payTest.ts'
+import { teacherApiService } from './services/teacher/api.ts'
+import { classSignService } from './services/teacher/classSign.ts'
+import { tenPortalService } from './services/ten/portal.ts'
 import { updateService } from './services/update.ts'
-import { vendorService } from './services/vendor.ts'
-import { cashierService } from './services/cashier.ts'
+import { vendorService } from './services/vendor/chat.ts'
+import { cashierService } from './services/vendor/cashier.ts'
 
 export type HostApp = Hono<DemoEnv>
 
-function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
+function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]): ServiceApp[] {
   switch (host) {
     case 'api':
       return [
@@ -85,21 +87,25 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
+      return [vendorService(), consentService(ctx, origins), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
   }
 }
 
 export function createHostApp(ctx: DemoContext, host: HostName, origins: readonly string[] = appOrigins()): HostApp {
   const app = new Hono<DemoEnv>()
   // The app is served from another origin; the services send no cookies, so any origin may read
-  // them. The test controls are the app's own alone.
-  const allowOrigin = (origin: string, c: Context) => (!isControlPath(new URL(c.req.url).pathname) ? '*' : origins.includes(origin) ? origin : null)
+  // them. The test controls are the app's own alone; the consent page and its grant its host's own.
+  const allowOrigin = (origin: string, c: Context) => {
+    const path = new URL(c.req.url).pathname
+    if (isControlPath(path)) return origins.includes(origin) ? origin : null
+    return host === 'vendor' && CONSENT_OWN_PATHS.includes(path) ? null : '*'
+  }
   app.use('*', cors({ origin: allowOrigin, exposeHeaders: ['Content-Length', 'Content-Disposition'], maxAge: 600 }))
   app.use(`${CONTROL}*`, controlGuard(origins))
   app.use('*', bodyGuard(host))
   if (host === 'api') app.route('/', controlService(ctx))
   app.use('*', failureInjector(ctx, host))
-  for (const service of servicesOf(ctx, host)) app.route('/', service)
+  for (const service of servicesOf(ctx, host, origins)) app.route('/', service)
   app.notFound((c) => c.html(errorPage(404), 404))
   app.onError((err, c) => {
     if (err instanceof UnreadableBody) return refusal(c, host, 400)
@@ -118,4 +124,9 @@ export function createHostApps(ctx: DemoContext, origins: readonly string[] = ap
     vtl: createHostApp(ctx, 'vtl', origins),
     vendor: createHostApp(ctx, 'vendor', origins),
   }
+}
+
+/** The services of the websocket port; none means the port is not opened. */
+export function createSocketServices(ctx: DemoContext): SocketService[] {
+  return [...chatGatewaySockets(ctx)]
 }

@@ -1,6 +1,8 @@
 import { Hono } from 'hono'
+import type { IncomingMessage } from 'node:http'
+import type { WebSocket } from 'ws'
 import type { HostTable } from './hosts.ts'
-import type { Fields } from './request.ts'
+import type { Fields } from './lib/request.ts'
 import type { DemoState, Session } from './state.ts'
 
 export interface DemoSettings {
@@ -29,4 +31,13 @@ export type ServiceApp = Hono<DemoEnv>
 
 export function serviceApp(): ServiceApp {
   return new Hono<DemoEnv>()
+}
+
+/**
+ * A service on the demo's websocket port. It is handed each connection whose request path is its
+ * `path`; what it sends and when it closes are its own.
+ */
+export interface SocketService {
+  path: string
+  connect(socket: WebSocket, request: IncomingMessage): void
 }

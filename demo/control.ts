@@ -4,15 +4,15 @@
  */
 import type { Context, MiddlewareHandler } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import { revokeToken } from './auth.ts'
+import { revokeToken } from './accounts/tokens.ts'
 import { serviceApp, type DemoContext, type DemoEnv, type ServiceApp } from './context.ts'
 import { HOST_NAMES, isHostName, type HostName } from './hosts.ts'
-import { errorPage } from './pages.ts'
-import { CONTROL } from './paths.ts'
+import { errorPage } from './lib/pages.ts'
+import { CONTROL } from './lib/paths.ts'
 import { demoNow, resetState, type FailRule } from './state.ts'
-import { buildTeacherState } from './teacherState.ts'
+import { buildTeacherState } from './services/teacher/state.ts'
 import type { UpdateMode } from './seed/update.ts'
-import { lastSentCode } from './services/societyLogin.ts'
+import { lastSentCode } from './accounts/society.ts'
 
 async function jsonBody(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {

@@ -7,10 +7,10 @@ import type { Context, MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import type { DemoEnv } from './context.ts'
-import { attendanceFail, codeFail, flagFail, statusFail } from './envelopes.ts'
+import { attendanceFail, codeFail, flagFail, statusFail } from './lib/envelopes.ts'
 import type { HostName } from './hosts.ts'
-import { errorPage } from './pages.ts'
-import { CONTROL } from './paths.ts'
+import { errorPage } from './lib/pages.ts'
+import { CONTROL } from './lib/paths.ts'
 
 export const MAX_BODY_BYTES = 1024 * 1024
 

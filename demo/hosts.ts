@@ -22,8 +22,8 @@ export const HOSTS: Record<HostName, HostInfo> = {
   vendor: { label: 'outside vendor pages (chat, cashier, consent)', defaultPort: 4185, envVar: 'DEMO_VENDOR_PORT' },
 }
 
-/** The chat gateway's websocket listens here once it is added (env DEMO_WS_PORT). */
-export const CHAT_GATEWAY_WS_PORT = 8282
+/** The demo's websocket port, where the socket services (the chat gateway) listen. */
+export const SOCKET_PORT = { defaultPort: 8282, envVar: 'DEMO_WS_PORT' } as const
 
 export const DEFAULT_HOSTNAME = '127.0.0.1'
 
@@ -51,6 +51,11 @@ export function resolvePorts(
     ports[name] = overrides[name] ?? parsePort(env[info.envVar], info.envVar) ?? info.defaultPort
   }
   return ports
+}
+
+/** The websocket port: an explicit override first, then DEMO_WS_PORT, then the default. */
+export function resolveSocketPort(override?: number, env: Record<string, string | undefined> = process.env): number {
+  return override ?? parsePort(env[SOCKET_PORT.envVar], SOCKET_PORT.envVar) ?? SOCKET_PORT.defaultPort
 }
 
 /**

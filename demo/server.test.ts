@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
-import { HOST_NAMES, resolvePorts, type HostName } from './hosts.ts'
+import { WebSocket } from 'ws'
+import type { SocketService } from './context.ts'
+import { HOST_NAMES, resolvePorts, resolveSocketPort, type HostName } from './hosts.ts'
 import { startDemo, type DemoHandle } from './server.ts'
 
 /** Every host on a port the system picks, so a running demo does not get in the way. */
@@ -93,6 +95,55 @@ describe('startDemo', () => {
     } finally {
       await closeNet(blocker)
     }
+  })
+})
+
+/** A socket service that answers each message with its text upper-cased. */
+const shouting: SocketService = {
+  path: '/shout',
+  connect: (socket) => socket.on('message', (data) => socket.send(String(data).toUpperCase())),
+}
+
+function opened(address: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(address)
+    socket.once('open', () => resolve(socket))
+    socket.once('error', reject)
+  })
+}
+
+const nextMessage = (socket: WebSocket) => new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))))
+const closing = (socket: WebSocket) => new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
+
+describe('the websocket port', () => {
+  it('hands each connection to the service of its path and refuses other paths', async () => {
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, sockets: [shouting], env: {} })
+    expect(demo.socketAddress).toMatch(/^ws:\/\/127\.0\.0\.1:\d+$/)
+
+    const socket = await opened(`${demo.socketAddress}/shout`)
+    const answer = nextMessage(socket)
+    socket.send('ni hao')
+    expect(await answer).toBe('NI HAO')
+
+    const stray = await opened(`${demo.socketAddress}/elsewhere`)
+    expect(await closing(stray)).toBe(1008)
+
+    const ended = closing(socket)
+    await demo.close()
+    await ended
+    await expect(opened(`${demo.socketAddress}/shout`)).rejects.toThrow()
+  })
+
+  it('stays shut while no socket service is listed', async () => {
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, sockets: [], env: {} })
+    expect(demo.socketAddress).toBeUndefined()
+  })
+
+  it('takes its port from the override, then DEMO_WS_PORT, then 8282', () => {
+    expect(resolveSocketPort(9000, { DEMO_WS_PORT: '9100' })).toBe(9000)
+    expect(resolveSocketPort(undefined, { DEMO_WS_PORT: '9100' })).toBe(9100)
+    expect(resolveSocketPort(undefined, {})).toBe(8282)
+    expect(() => resolveSocketPort(undefined, { DEMO_WS_PORT: 'x' })).toThrow(/DEMO_WS_PORT/)
   })
 })
 

@@ -2,15 +2,20 @@
 import { serve, type ServerType } from '@hono/node-server'
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createHostApps, type HostApp } from './app.ts'
+import { WebSocketServer } from 'ws'
+import { createHostApps, createSocketServices, type HostApp } from './app.ts'
 import { appOrigins } from './guards.ts'
-import type { DemoContext, DemoSettings } from './context.ts'
-import { DEFAULT_HOSTNAME, HOST_NAMES, HostTable, resolvePorts, type HostName } from './hosts.ts'
+import type { DemoContext, DemoSettings, SocketService } from './context.ts'
+import { DEFAULT_HOSTNAME, HOST_NAMES, HostTable, resolvePorts, resolveSocketPort, type HostName } from './hosts.ts'
 import { buildState, resetState, type DemoState } from './state.ts'
 
 export interface DemoOptions {
   /** Ports by host; missing ones come from DEMO_*_PORT or the defaults. 0 lets the system pick. */
   ports?: Partial<Record<HostName, number>>
+  /** The websocket port; missing, it comes from DEMO_WS_PORT or the default. 0 lets the system pick. */
+  socketPort?: number
+  /** The websocket port's services in place of the demo's own (createSocketServices). */
+  sockets?: SocketService[]
   hostname?: string
   settings?: Partial<DemoSettings>
   env?: Record<string, string | undefined>
@@ -19,6 +24,8 @@ export interface DemoOptions {
 export interface DemoHandle {
   /** Origins by host, e.g. api → "http://127.0.0.1:4180". */
   addresses: Record<HostName, string>
+  /** "ws://127.0.0.1:8282" while socket services listen, or undefined when there are none. */
+  socketAddress?: string
   state: DemoState
   /** Puts the state back to the seed. */
   reset(): void
@@ -51,6 +58,29 @@ function listen(app: HostApp, port: number, hostname: string): Promise<ServerTyp
   })
 }
 
+/** One websocket listener handing each connection to the service of its path; other paths are refused. */
+function listenSockets(services: SocketService[], port: number, hostname: string): Promise<WebSocketServer> {
+  return new Promise((resolve, reject) => {
+    const wss = new WebSocketServer({ port, host: hostname })
+    wss.once('error', reject)
+    wss.once('listening', () => {
+      wss.off('error', reject)
+      resolve(wss)
+    })
+    wss.on('connection', (socket, request) => {
+      const path = new URL(request.url ?? '/', 'ws://demo').pathname
+      const service = services.find((s) => s.path === path)
+      if (service) service.connect(socket, request)
+      else socket.close(1008, 'no such socket service')
+    })
+  })
+}
+
+function closeSockets(wss: WebSocketServer): Promise<void> {
+  for (const client of wss.clients) client.terminate()
+  return new Promise((resolve) => wss.close(() => resolve()))
+}
+
 function closeServer(server: ServerType): Promise<void> {
   return new Promise((resolve) => {
     const http = server as Server
@@ -62,24 +92,30 @@ function closeServer(server: ServerType): Promise<void> {
 
 export async function startDemo(options: DemoOptions = {}): Promise<DemoHandle> {
   const { ctx, apps } = createDemo(options)
+  const sockets = options.sockets ?? createSocketServices(ctx)
   const servers: ServerType[] = []
+  let wss: WebSocketServer | undefined
   try {
     for (const name of HOST_NAMES) {
       const server = await listen(apps[name], ctx.hosts.port(name), ctx.hosts.hostname)
       servers.push(server)
       ctx.hosts.setPort(name, ((server as Server).address() as AddressInfo).port)
     }
+    if (sockets.length > 0) wss = await listenSockets(sockets, resolveSocketPort(options.socketPort, options.env), ctx.hosts.hostname)
   } catch (err) {
     await Promise.all(servers.map(closeServer))
     throw err
   }
-  // The chat gateway's websocket (port 8282, `ws`) joins here, closed with the listeners.
 
   let closed: Promise<void> | undefined
+  const closeAll = async () => {
+    await Promise.all([...servers.map(closeServer), ...(wss ? [closeSockets(wss)] : [])])
+  }
   return {
     addresses: ctx.hosts.addresses(),
+    socketAddress: wss ? `ws://${ctx.hosts.hostname}:${(wss.address() as AddressInfo).port}` : undefined,
     state: ctx.state,
     reset: () => resetState(ctx.state),
-    close: () => (closed ??= Promise.all(servers.map(closeServer)).then(() => undefined)),
+    close: () => (closed ??= closeAll()),
   }
 }

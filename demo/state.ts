@@ -3,8 +3,8 @@
  * services and goes back to the seed on resetState (POST /__demo/reset).
  */
 import type { HostName } from './hosts.ts'
-import { buildSchoolCentreState, type SchoolCentreState } from './schoolCentreState.ts'
-import { buildTeacherState, type TeacherState } from './teacherState.ts'
+import { buildSchoolCentreState, type SchoolCentreState } from './services/school/centreState.ts'
+import { buildTeacherState, type TeacherState } from './services/teacher/state.ts'
 import { courseCategories, schoolUsers, type CourseCategorySeed, type SchoolUserSeed } from './seed/school.ts'
 import { outsideSignInUsers } from './seed/schoolAccounts.ts'
 import { boardStaffUsers } from './seed/schoolBoards.ts'
@@ -40,6 +40,8 @@ export interface FailRule {
 }
 
 export interface DemoState {
+  /** What the services keep for themselves, made on first use after each reset (see `perReset`). */
+  books: Map<symbol, unknown>
   sessions: Map<string, Session>
   failures: FailRule[]
   update: UpdateSeed
@@ -69,6 +71,7 @@ export interface DemoState {
 /** A fresh state from the seed; seed modules are never changed, state holds copies. */
 export function buildState(): DemoState {
   return {
+    books: new Map(),
     sessions: new Map(),
     failures: [],
     update: structuredClone(updateSeed),
@@ -103,4 +106,16 @@ export function demoNow(state: DemoState): number {
 /** Puts the state back to the seed in place, so every service holding it sees the change. */
 export function resetState(state: DemoState): void {
   Object.assign(state, buildState())
+}
+
+/**
+ * A service's own part of the state, made by `build` on first use and made afresh after each
+ * reset: `const bookOf = perReset(() => ({ orders: [] }))`, then `bookOf(state).orders`.
+ */
+export function perReset<T>(build: () => T): (state: DemoState) => T {
+  const key = Symbol('book')
+  return (state) => {
+    if (!state.books.has(key)) state.books.set(key, build())
+    return state.books.get(key) as T
+  }
 }

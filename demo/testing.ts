@@ -28,3 +28,24 @@ export async function schoolLogin(demo: TestDemo, mobile = '13812345678', passwo
   const body = await json(await demo.post('api', '/homeapi/v1.Login/login', { mobile, password, agree_status: 1, device: 'android' }))
   return (body.data as { token: string }).token
 }
+
+/** The address the in-process apps answer on, as the page's own origin of a request. */
+export const IN_PROCESS_ORIGIN = 'http://localhost'
+
+/** The ticket a consent page carries for its one grant. */
+export async function consentTicket(demo: TestDemo, provider: string, appOrigin = 'http://127.0.0.1:5173'): Promise<string> {
+  const page = await (await demo.request('vendor', `/consent?provider=${provider}&origin=${encodeURIComponent(appOrigin)}`)).text()
+  const ticket = /var ticket = "([^"]+)"/.exec(page)?.[1]
+  if (!ticket) throw new Error('the consent page carries no ticket')
+  return ticket
+}
+
+/** What the consent page's 同意 asks for: a grant for one seeded account, sent from the page itself. */
+export async function consentGrant(demo: TestDemo, provider: string, openId: string): Promise<Response> {
+  const ticket = await consentTicket(demo, provider)
+  return demo.request('vendor', '/consent/grant', {
+    method: 'POST',
+    headers: { Origin: IN_PROCESS_ORIGIN },
+    body: JSON.stringify({ provider, openId, ticket }),
+  })
+}

@@ -1,7 +1,8 @@
 /**
  * Every built screen against services that misbehave: an HTML error page, an empty answer, a JSON
  * error, an empty object, `data: null`, every array of a real answer turned into a text or an
- * object, and no answer at all; logged out, and logged in to the screen's portal. Each screen is pushed over the lab
+ * object, lists whose rows are `null`, a text or a record without its fields, and no answer at
+ * all; logged out, and logged in to the screen's portal. Each screen is pushed over the lab
  * screen, left with the back key once its requests have settled, and must throw nothing and leave
  * no overlay behind: the member is never trapped.
  *
@@ -21,6 +22,8 @@ const BUILT = appSettings.pages
 const ROOTS = appSettings.pages.filter((record) => record.meta?.isQuit || isTabRoute(routeOf(record.path))).map((record) => routeOf(record.path))
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
+
+const isRecord = (value: Json): value is { [key: string]: Json } => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** Every array in a body, however deep, rewritten by `as`; what the arrays held is rewritten first. */
 function mapArrays(value: Json, as: (items: Json[]) => Json): Json {
@@ -57,6 +60,9 @@ const FAULTS: Record<string, (route: Route, held: Route[]) => Promise<void>> = {
     body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body ? { ...body, data: null } : body),
   'arrays as strings': (route) => rewritten(route, (body) => mapArrays(body, (items) => JSON.stringify(items))),
   'arrays as objects': (route) => rewritten(route, (body) => mapArrays(body, (items) => ({ ...items }))),
+  'a null row first': (route) => rewritten(route, (body) => mapArrays(body, (items) => [null, ...items])),
+  'a text row first': (route) => rewritten(route, (body) => mapArrays(body, (items) => ['row', ...items])),
+  'rows without their fields': (route) => rewritten(route, (body) => mapArrays(body, (items) => items.map((item) => (isRecord(item) ? {} : item)))),
   'never answering': async (route, held) => { held.push(route) },
 }
 
@@ -66,6 +72,9 @@ const isServiceCall = (request: Request) => {
   const url = new URL(request.url())
   return DEMO_ORIGINS.includes(url.origin) && !url.pathname.startsWith('/__demo/') && ['fetch', 'xhr'].includes(request.resourceType())
 }
+
+/** An exception the app logged (Vue's error log of a production build), not a failed request's line. */
+const isCaughtError = (text: string) => /^(Uncaught )?([A-Z][A-Za-z]*)?Error\b/.test(text)
 
 /** The top page's route, as the address bar mirrors it. */
 const topRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
@@ -117,6 +126,10 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
       const current = { route: '(launch)' }
       const pageErrors: string[] = []
       page.on('pageerror', (err) => pageErrors.push(`${current.route}: ${err.message}`))
+      // Vue catches what a render, hook or handler throws and only logs it: those count as well.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && isCaughtError(message.text())) pageErrors.push(`${current.route}: ${message.text().split('\n')[0]}`)
+      })
       await logIn(page)
       let held: Route[] = []
       let lastCallAt = 0

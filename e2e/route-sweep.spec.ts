@@ -1,7 +1,8 @@
 /**
  * Every route of the page table, opened as a fresh launch by its address, logged out and logged
  * in: the page the member then sees has a way back (a back arrow or the tab bar) and throws
- * nothing (the fixture fails the test on any uncaught page error).
+ * nothing (the fixture fails the test on any uncaught page error). Each back arrow is tapped: it
+ * leads to another page (the entry page, for a page alone) or the page asks before it lets go.
  */
 import { test, expect, openApp, seedSocietyLogins } from './fixtures'
 import type { Page } from '@playwright/test'
@@ -43,12 +44,38 @@ async function topPageWays(page: Page, route: string) {
     const top = sections.at(-1)
     // The back arrow, or a control that names the way back ("返回主页", "返回登录", "返回首页").
     const controls = [...(top?.querySelectorAll<HTMLElement>('button, a, [role="link"]') ?? [])]
-    const arrow = controls.some((c) => c.getClientRects().length > 0 && ((c.getAttribute('aria-label') ?? '') === '返回' || (c.textContent ?? '').trim().startsWith('返回')))
+    const arrowControl = controls.find((c) => c.getClientRects().length > 0 && ((c.getAttribute('aria-label') ?? '') === '返回' || (c.textContent ?? '').trim().startsWith('返回')))
+    document.querySelectorAll('[data-sweep-arrow]').forEach((c) => c.removeAttribute('data-sweep-arrow'))
+    arrowControl?.setAttribute('data-sweep-arrow', '')
+    const arrow = arrowControl !== undefined
     // The app's tab bar, or a portal's own one drawn by the page.
     const tabBar = !!document.querySelector('.kit-tabbar') || !!top?.querySelector('.van-tabbar')
     return { shown: top?.dataset.route ?? '', arrow, tabBar }
   })
   return ways
+}
+
+/** Whether the page on top is still the one marked before the tap. */
+const stillOnTop = (page: Page) =>
+  page.evaluate(() => {
+    const sections = [...document.querySelectorAll<HTMLElement>('section.kit-page')].filter((s) => getComputedStyle(s).display !== 'none')
+    return sections.at(-1)?.hasAttribute('data-sweep-tapped') ?? false
+  })
+
+/**
+ * Taps the arrow found on the top page: another page comes on top (the entry page, for a page
+ * alone; it may hand over to a login again), or the page asks first (a dialog).
+ */
+async function arrowLeads(page: Page): Promise<boolean> {
+  await page.locator('[data-sweep-arrow]').evaluate((arrow) => arrow.closest('section.kit-page')?.setAttribute('data-sweep-tapped', ''))
+  await page.locator('[data-sweep-arrow]').click()
+  const asked = page.locator('.van-dialog:visible, .van-action-sheet:visible')
+  try {
+    await expect.poll(async () => !(await stillOnTop(page)) || (await asked.count()) > 0, { timeout: 5_000 }).toBe(true)
+    return true
+  } catch {
+    return false
+  }
 }
 
 for (const state of ['logged out', 'logged in'] as const) {
@@ -57,11 +84,14 @@ for (const state of ['logged out', 'logged in'] as const) {
     if (state === 'logged in') await seedSocietyLogins(page)
     await openApp(page)
     const deadEnds: string[] = []
+    const deadArrows: string[] = []
     for (const route of ROUTES) {
       const { shown, arrow, tabBar } = await topPageWays(page, route)
+      if (shown && arrow && !isDialog(shown) && !(await arrowLeads(page))) deadArrows.push(shown)
       if (shown && (arrow || tabBar || WAY_BACK_OF_ITS_OWN[shown] || isDialog(shown))) continue
       deadEnds.push(shown === route ? route : `${route} → ${shown || 'nothing'}`)
     }
     expect(deadEnds).toEqual([])
+    expect(deadArrows).toEqual([])
   })
 }

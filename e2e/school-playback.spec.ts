@@ -31,6 +31,20 @@ async function watchReports(page: Page) {
   return reports
 }
 
+/**
+ * Moves the page's clock 30 s at a time until a report beyond the first `seen` has come. A new
+ * source restarts the reports with the player's pause and play, whose moment the page's clock
+ * does not know, so a single 30 s step may end just before the first report of the new lesson.
+ */
+async function nextReports(page: Page, reports: string[], seen: number) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(REPORT)
+      return reports.length
+    })
+    .toBeGreaterThan(seen)
+}
+
 test.describe('purchased-lesson player', () => {
   test('plays the watch record, reports every 30 s while playing, and "继续播放" returns to the record', async ({ page }) => {
     await page.clock.install()
@@ -59,28 +73,30 @@ test.describe('purchased-lesson player', () => {
     expect(reports).toHaveLength(2)
     await video.evaluate((el: HTMLVideoElement) => el.play())
     await expect(video).toHaveJSProperty('paused', false)
-    await page.clock.runFor(REPORT)
-    await expect.poll(() => reports).toHaveLength(3)
+    await nextReports(page, reports, 2)
+    expect(new Set(reports)).toEqual(new Set(['8103']))
 
-    // Another lesson: the reports follow it until "继续播放" brings the record's lesson back.
+    // Another lesson: the reports follow it until "继续播放" brings the record's lesson back. (Not
+    // 会计概念与目标: learned to its end, it starts at its last frame and ends, which stops the reports.)
     await player.getByRole('button', { name: /第一章 总论/ }).click()
-    // A lesson learned halfway, so it is still playing when the clock moves (one learned to its end would end at once).
     await player.getByRole('button', { name: /会计基本假设/ }).click()
     await expect(player.getByText('正在播放:会计基本假设')).toBeVisible()
     await expect(video).toHaveAttribute('src', /CCV8102\.webm$/)
     await expect(video).toHaveJSProperty('paused', false)
-    await page.clock.runFor(REPORT)
-    await expect.poll(() => reports.at(-1)).toBe('8102')
+    await player.getByRole('button', { name: /^x / }).click()
+    await player.getByRole('button', { name: '0.5', exact: true }).click()
+    const switched = reports.length
+    await nextReports(page, reports, switched)
+    expect(reports.slice(switched)).toEqual(reports.slice(switched).map(() => '8102'))
 
     await player.getByRole('button', { name: /继续播放/ }).click()
     await expect(video).toHaveAttribute('src', /CCV8103\.webm$/)
     await expect(player.getByText('正在播放:货币资金')).toBeVisible()
     await expect(player.getByText('上次观看：')).toHaveCount(0)
     await expect(video).toHaveJSProperty('paused', false)
-    const before = reports.length
-    await page.clock.runFor(REPORT)
-    await expect.poll(() => reports.length).toBe(before + 1)
-    expect(reports.at(-1)).toBe('8103')
+    const resumed = reports.length
+    await nextReports(page, reports, resumed)
+    expect(reports.slice(resumed)).toEqual(reports.slice(resumed).map(() => '8103'))
   })
 
   test.describe('a lesson address that is not a text', () => {

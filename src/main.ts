@@ -6,6 +6,7 @@ import 'vant/es/image-preview/style'
 import './styles/base.css'
 import App from './App.vue'
 import { openFirstPage, startAddressBar } from './kit/addressBar'
+import { mayStartHere } from './kit/framing'
 import { startKit } from './kit/start'
 import { kitStart } from './config/kitStart'
 import { installAppHooks } from './appHooks'
@@ -24,4 +25,5 @@ async function boot() {
   await startAddressBar(first)
 }
 
-void boot()
+// Framed by another site, the app does not start: that site could lay its own pages over it.
+if (mayStartHere(window)) void boot()

@@ -1,6 +1,6 @@
 /** Placeholder pictures wherever a host serves pictures. */
 import { serviceApp, type ServiceApp } from '../context.ts'
-import { isPictureName, picture, sizeFrom } from '../pictures.ts'
+import { isPictureName, picture, sizeFrom } from '../lib/pictures.ts'
 
 /**
  * Serves a picture for every path under `prefix`. With `anyName`, a name without a picture

@@ -1,7 +1,7 @@
 /** The school API's update check and the package files it points at. */
 import { serviceApp, type DemoContext, type ServiceApp } from '../context.ts'
-import { codeFail, codeReply } from '../envelopes.ts'
-import { DOWNLOADS, SCHOOL_API } from '../paths.ts'
+import { codeFail, codeReply } from '../lib/envelopes.ts'
+import { DOWNLOADS, SCHOOL_API } from '../lib/paths.ts'
 
 const PACKAGE_NAME = /^lumacor-([0-9A-Za-z._-]+)\.(apk|wgt)$/
 

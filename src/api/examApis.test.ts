@@ -3,28 +3,20 @@ import { getKoashiList, mobleSubPost, submitAll } from './jxjyExam'
 import { getQualify } from './jxjyQualify'
 import { baseURL } from '@/config/server'
 import { clearStorage, setStorage } from '@/kit/storage'
+import { fakeFetch, type WireRequest } from '@/kit/testing/fakeFetch'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
-interface Sent {
-  url: string
-  method: string
-  body: string | undefined
-}
 
-let sent: Sent[] = []
+let sent: WireRequest[] = []
 const reply = { status: 1, message: '请求成功', data: null }
 const TOKEN = '4e0b7a21c93d58f6a1b2c3d4e5f60718'
 const api = `${baseURL}/jxjyapi/`
 
 beforeEach(() => {
-  sent = []
   clearStorage()
   setStorage('token', TOKEN)
-  vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit) => {
-    sent.push({ url, method: String(init.method), body: typeof init.body === 'string' ? init.body : undefined })
-    return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))
-  }))
+  sent = fakeFetch(() => ({ body: reply })).wire
 })
 
 describe('exam and certificate requests on the wire', () => {

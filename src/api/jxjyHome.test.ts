@@ -10,16 +10,17 @@ vi.mock('@/kit/feedback', () => ({
 import { Banner, NoticeArticle, getCategoryTree, recommendArticle, tabsArticleList } from './jxjyHome'
 import { getAuditionLists } from './jxjyAudition'
 import { baseURL } from '@/config/server'
+import { fakeFetch } from '@/kit/testing/fakeFetch'
 
 const reply = { status: 1, message: '请求成功', data: { list: [] } }
 
 describe('newer society home and trial-class requests', () => {
   beforeEach(() => {
     order.length = 0
-    vi.stubGlobal('fetch', vi.fn(() => {
+    fakeFetch(() => {
       order.push('fetch')
-      return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))
-    }))
+      return { body: reply }
+    })
   })
   afterEach(() => vi.unstubAllGlobals())
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/kit/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
 import { changeVideo, checkoutCode, getClassList, getLaernIndex, getQuestion, testingCheckCode, testingcheckAnswer, updataExproee } from './jxjyLearn'
 import { baseURL } from '@/config/server'
 import { clearStorage, setStorage } from '@/kit/storage'
+import { fakeFetch } from '@/kit/testing/fakeFetch'
 
 const reply = { status: 1, message: '请求成功', data: null }
 
@@ -17,7 +18,7 @@ describe('lesson player requests', () => {
   beforeEach(() => {
     clearStorage()
     setStorage('token', 'f3a9c1d2e4b5')
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))))
+    fakeFetch(() => ({ body: reply }))
   })
   afterEach(() => vi.unstubAllGlobals())
 

@@ -8,28 +8,20 @@ import { hideLoading, showLoading } from '@/kit/feedback'
 import { setStorage, clearStorage } from '@/kit/storage'
 import { choiceSaveBody } from '@/jxjy_pages/jxjy_study/choseRules'
 import type { MemberClass } from '@/types/learning'
+import { fakeFetch, type WireRequest } from '@/kit/testing/fakeFetch'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
-interface Sent {
-  url: string
-  method: string
-  body: string | undefined
-}
 
-let sent: Sent[] = []
+let sent: WireRequest[] = []
 const reply = { status: 1, message: '请求成功', data: { list: [], count: 0 } }
 const TOKEN = '9f2c41d07ab35e68c1d2e3f4a5b6c7d8'
 
 beforeEach(() => {
-  sent = []
   vi.clearAllMocks()
   clearStorage()
   setStorage('token', TOKEN)
-  vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit) => {
-    sent.push({ url, method: String(init.method), body: typeof init.body === 'string' ? init.body : undefined })
-    return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))
-  }))
+  sent = fakeFetch(() => ({ body: reply })).wire
 })
 
 const api = `${baseURL}/jxjyapi/`

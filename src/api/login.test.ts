@@ -2,25 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { IdCardLogin, resetPassword, sendCode } from './login'
 import { baseURL } from '@/config/server'
 import { hideLoading, showLoading } from '@/kit/feedback'
+import { fakeFetch, type WireRequest } from '@/kit/testing/fakeFetch'
 
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
-interface Sent {
-  url: string
-  method: string
-  body: string | undefined
-}
 
-let sent: Sent[] = []
+let sent: WireRequest[] = []
 const reply = { status: 1, message: '登录成功', data: { jxjy_token: 'c0ffee', user: { user_name: '陈思远' } } }
 
 beforeEach(() => {
-  sent = []
   vi.clearAllMocks()
-  vi.stubGlobal('fetch', vi.fn((url: string, init: RequestInit) => {
-    sent.push({ url, method: String(init.method), body: typeof init.body === 'string' ? init.body : undefined })
-    return Promise.resolve(new Response(JSON.stringify(reply), { status: 200 }))
-  }))
+  sent = fakeFetch(() => ({ body: reply })).wire
 })
 
 describe('api/login wire forms', () => {

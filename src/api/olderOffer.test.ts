@@ -23,6 +23,13 @@ describe('the course centre answers', () => {
     expect(offerListOf(body)).toEqual(list)
   })
 
+  it.each([
+    ['a null row', [null, { id: 1 }], [{ id: 1 }]],
+    ['a text row', ['2023', { id: 2 }], [{ id: 2 }]],
+  ])('drops %s of a classes list', (_name, list, kept) => {
+    expect(offerListOf({ data: { list } })).toEqual(kept)
+  })
+
   it('reads data.year_list', () => {
     expect(offerYearsOf({ data: { year_list: [{ year: '2023' }] } })).toEqual([{ year: '2023' }])
     expect(offerYearsOf({ data: {} })).toBeUndefined()

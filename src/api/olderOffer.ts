@@ -2,7 +2,7 @@
 import { withQuery } from '@/kit/query'
 import type { ClassOffer, OfferYear } from '@/types/olderOffer'
 import { direct } from '@/utils/httpDirect'
-import { isRecord } from '@/utils/wireList'
+import { isRecord, recordsOf } from '@/utils/wireList'
 
 /** Years of classes for sale; every value encoded. */
 export function offerYearsAddress(base: string, jxjy_token: string): string {
@@ -22,13 +22,16 @@ function dataOf(body: unknown): Record<string, unknown> | undefined {
 /** `data.year_list` of the years answer, or undefined when the answer has none. */
 export function offerYearsOf(body: unknown): OfferYear[] | undefined {
   const list = dataOf(body)?.year_list
-  return Array.isArray(list) ? (list as OfferYear[]) : undefined
+  return Array.isArray(list) ? recordsOf<OfferYear>(list) : undefined
 }
 
-/** `data.list` of a classes answer, or undefined when the answer has none (the list then stays). */
+/**
+ * `data.list` of a classes answer, its rows that are records, or undefined when the answer has
+ * none (the list then stays).
+ */
 export function offerListOf(body: unknown): ClassOffer[] | undefined {
   const list = dataOf(body)?.list
-  return Array.isArray(list) ? (list as ClassOffer[]) : undefined
+  return Array.isArray(list) ? recordsOf<ClassOffer>(list) : undefined
 }
 
 /** The course centre's two direct requests on `jxjy_url`, read without testing `code`. */

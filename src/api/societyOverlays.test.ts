@@ -23,6 +23,7 @@ import { getAuditionLists } from './jxjyAudition'
 import { IdCardLogin, register, resetPassword, sendCode, sendFormCode, wxBind } from './login'
 import { changeVideo, getQuestion, testingcheckAnswer, updataExproee } from './jxjyLearn'
 import type { ChoiceSaveBody } from '@/types/learning'
+import { fakeFetch } from '@/kit/testing/fakeFetch'
 
 const saveBody: ChoiceSaveBody = { token: 'tk', member_class_id: 7301, list: '11,12', type: 2, choice_learn_time: 4, choiec_learn_public_time: 2 }
 
@@ -61,12 +62,11 @@ type Outcome = 'success' | 'refusal' | 'HTTP error' | 'no answer'
 const outcomes: Outcome[] = ['success', 'refusal', 'HTTP error', 'no answer']
 
 function answer(outcome: Outcome) {
-  vi.stubGlobal('fetch', vi.fn(() => {
-    if (outcome === 'no answer') return Promise.reject(new TypeError('Failed to fetch'))
-    if (outcome === 'HTTP error') return Promise.resolve(new Response('', { status: 500 }))
-    const body = outcome === 'success' ? { status: 1, message: 'ok', data: {} } : { status: 0, message: '暂无数据', data: null }
-    return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }))
-  }))
+  fakeFetch(() => {
+    if (outcome === 'no answer') return 'network-error'
+    if (outcome === 'HTTP error') return { status: 500, body: '' }
+    return { body: outcome === 'success' ? { status: 1, message: 'ok', data: {} } : { status: 0, message: '暂无数据', data: null } }
+  })
 }
 
 describe('the loading overlay of each operation', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import apiCollege from './apiCollege'
 import { jxjy_url } from './endpoints'
 import { removeStorage, setStorage } from '../kit/storage'
+import { fakeFetch } from '@/kit/testing/fakeFetch'
 
 type Name = keyof typeof apiCollege
 type AnyOperation = (...args: unknown[]) => Promise<unknown>
@@ -67,7 +68,7 @@ function sent(): { url: string; method: string; body: unknown } {
 describe('apiCollege', () => {
   beforeEach(() => {
     setStorage('jxjyToken', STORED)
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ code: 1, message: 'ok', data: {} }), { status: 200 }))))
+    fakeFetch(() => ({ body: { code: 1, message: 'ok', data: {} } }))
   })
   afterEach(() => {
     vi.unstubAllGlobals()
@@ -99,7 +100,7 @@ describe('apiCollege', () => {
   })
 
   it('rejects with the service message on code 0', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ code: 0, message: '请先登录', data: '' }), { status: 200 }))))
+    fakeFetch(() => ({ body: { code: 0, message: '请先登录', data: '' } }))
     await expect(apiCollege.getClassList(1)).rejects.toBe('请先登录')
   })
 })

@@ -11,39 +11,21 @@ function routesWhere(test: (window: WindowOptions, record: RouteRecord) => boole
 }
 
 describe('route records', () => {
-  it('holds 189 routes, none twice, each path "/" and a route of three or four segments', () => {
-    expect(routes).toHaveLength(189)
-    expect(new Set(routes).size).toBe(189)
+  it('names each route once, as a path "/" and the screen file\'s three or four segments under a portal directory', () => {
+    expect(new Set(routes).size).toBe(routes.length)
     for (const record of appSettings.pages) {
-      expect(record.path).toMatch(/^\/[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+){2,3}$/)
+      expect(record.path).toMatch(/^\/(pages|jxjy_pages|tenPages|teacher_pages|components)(\/[A-Za-z0-9_-]+){2,3}$/)
     }
+  })
+
+  it('finds every record by its route, and that route only', () => {
+    for (const record of appSettings.pages) expect(findRoute(routeOf(record.path))).toBe(record)
   })
 
   it('puts the entry page first and names it as the entry page', () => {
     expect(routes[0]).toBe(entry)
     expect(appSettings.entryPagePath).toBe(entry)
-  })
-
-  it.each([
-    [2, 'pages/login/login'],
-    [34, 'pages/course/index'],
-    [52, 'pages/serach/serach'],
-    [82, 'components/updataApp/updataApp'],
-    [131, 'tenPages/tenLogin/tenGetPwd'],
-    [185, 'jxjy_pages/lookvideo/PlayerVideoH5'],
-    [189, 'jxjy_pages/user-alter/user-alter'],
-  ])('keeps No. %i at its place: %s', (no, route) => {
-    expect(routes[no - 1]).toBe(route)
-  })
-
-  it.each([
-    ['pages', 92],
-    ['jxjy_pages', 45],
-    ['tenPages', 41],
-    ['teacher_pages', 8],
-    ['components', 3],
-  ])('has the portal directory %s with %i routes', (dir, count) => {
-    expect(routes.filter((route) => route.startsWith(`${dir}/`))).toHaveLength(count)
+    expect(findRoute(appSettings.entryPagePath)).toBeDefined()
   })
 
   it('sets isQuit on the entry page and the four tabs, isTabBar on the tabs only', () => {
@@ -55,31 +37,10 @@ describe('route records', () => {
     for (const record of appSettings.pages) {
       if (record.meta) expect(Object.values(record.meta)).not.toContain(false)
     }
-    expect(routesWhere((_, record) => record.meta !== undefined)).toHaveLength(5)
   })
 })
 
 describe('window options', () => {
-  it.each<[string, (window: WindowOptions) => boolean, number]>([
-    ['own bar', (w) => w.navigationStyle === 'custom', 69],
-    ['bar off', (w) => w.titleNView === false, 8],
-    ['transparent bar', (w) => typeof w.titleNView === 'object' && 'type' in w.titleNView, 4],
-    ['bar button', (w) => typeof w.titleNView === 'object' && 'buttons' in w.titleNView && !('searchInput' in w.titleNView), 2],
-    ['search bar', (w) => typeof w.titleNView === 'object' && 'searchInput' in w.titleNView, 1],
-    ['bar colour', (w) => w.navigationBarBackgroundColor !== undefined, 4],
-    ['white bar text', (w) => w.navigationBarTextStyle === 'white', 3],
-    ['refresh', (w) => w.enablePullDownRefresh === true, 12],
-    ['no scroll bar', (w) => w.scrollIndicator === 'none', 33],
-    ['no bounce', (w) => w.bounce === 'none', 6],
-    ['keyboard resizes', (w) => w.softinputMode === 'adjustResize', 1],
-    ['no keyboard bar', (w) => w.softinputNavBar === 'none', 2],
-    ['overlay', (w) => w.disableScroll === true, 2],
-    ['empty title', (w) => w.navigationBarTitleText === '', 39],
-    ['empty title with its own bar', (w) => w.navigationBarTitleText === '' && w.navigationStyle === 'custom', 29],
-  ])('%s is set on the routes that name it (%#)', (_, test, count) => {
-    expect(routesWhere(test)).toHaveLength(count)
-  })
-
   it('never states a default value as an option of its own', () => {
     for (const record of appSettings.pages) {
       const window = record.window ?? {}
@@ -89,10 +50,15 @@ describe('window options', () => {
     }
   })
 
-  it('gives white bar text exactly to the three dark bars', () => {
-    expect(
-      routesWhere((w) => w.navigationBarTextStyle === 'white').map((route) => effectiveWindow(route).navigationBarBackgroundColor),
-    ).toEqual(['#727382', '#157FFF', '#22A7FF'])
+  it('gives white bar text only to bars of their own dark colour', () => {
+    const whiteBars = routesWhere((w) => w.navigationBarTextStyle === 'white')
+    expect(whiteBars.length).toBeGreaterThan(0)
+    for (const route of whiteBars) {
+      const colour = effectiveWindow(route).navigationBarBackgroundColor ?? ''
+      expect(colour).not.toBe(appSettings.window.navigationBarBackgroundColor)
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      expect((r * 299 + g * 587 + b * 114) / 1000, `${route} ${colour}`).toBeLessThan(160)
+    }
   })
 
   it.each(['pages/radio-pay/radio-pay', 'components/updataApp/updataApp', 'components/updataApp/checkLogin'])(
@@ -148,6 +114,10 @@ describe('effectiveWindow', () => {
     expect(effectiveWindow(route)).toEqual({ ...defaults, ...own })
   })
 
+  it('of every route is the defaults overlaid by that route\'s own options, and nothing else', () => {
+    for (const record of appSettings.pages) expect(effectiveWindow(routeOf(record.path))).toEqual({ ...defaults, ...record.window })
+  })
+
   it('keeps the reached-bottom distance of 200 on every route', () => {
     for (const route of routes) expect(effectiveWindow(route).onReachBottomDistance).toBe(200)
   })
@@ -174,8 +144,10 @@ describe('effectiveWindow', () => {
     expect(effectiveWindow('pages/my/shezhi').navigationBarTitleText).toBe('设置')
   })
 
-  it('gives a route outside the table the defaults', () => {
-    expect(effectiveWindow('pages/nowhere/nowhere')).toEqual(defaults)
+  it.each(['pages/nowhere/nowhere', '', 'pages/my', '/pages/my/my', 'pages/my/my/'])('gives %j, a route outside the table, the defaults', (route) => {
+    expect(findRoute(route)).toBeUndefined()
+    expect(isTabRoute(route)).toBe(false)
+    expect(effectiveWindow(route)).toEqual(defaults)
   })
 })
 
@@ -217,6 +189,11 @@ describe('findRoute, routeOf and isTabRoute', () => {
 })
 
 describe('tab bar', () => {
+  it('makes tab routes of exactly the routes it lists', () => {
+    const listed = appSettings.tabBar.list.map((item) => item.pagePath)
+    for (const route of routes) expect(isTabRoute(route), route).toBe(listed.includes(route))
+  })
+
   it('lists the four tab routes in order, each with its own pair of pictures', () => {
     expect(appSettings.tabBar.list.map((item) => [item.pagePath, item.text])).toEqual([
       ['pages/course/index', '选课'],

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from './files'
 import { albumPictures, saveImageToPhotosAlbum } from './album'
+import { fakeFetch } from './testing/fakeFetch'
 
 async function downloaded(type: string): Promise<string> {
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('PNGDATA', { status: 200, headers: { 'content-type': type } }))))
+  fakeFetch(() => ({ body: 'PNGDATA', headers: { 'content-type': type } }))
   return (await downloadFile('http://127.0.0.1:4183/distribution/poster-801-10420.png?w=600&h=960').result).tempFilePath
 }
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadFile } from './files'
 import { openDocument, readSaved, safeFileName, saveFile, viewerType } from './documents'
+import { fakeFetch } from './testing/fakeFetch'
 
 async function downloaded(type: string, body = 'PNGDATA'): Promise<string> {
-  vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': type } }))))
+  fakeFetch(() => ({ body, headers: { 'content-type': type } }))
   return (await downloadFile('http://127.0.0.1:4182/img/qualify/2022/7052.png').result).tempFilePath
 }
 

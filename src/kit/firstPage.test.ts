@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { onLoad, onReady, onShow } from './lifecycle'
-import { prefetch, stack } from './navigator'
+import { open, prefetch, stack } from './navigator'
 import { registerScreen } from './screens'
 import { openFirstPage, startAddressBar } from './addressBar'
 
@@ -18,8 +18,9 @@ const Probe = defineComponent({
   },
 })
 const loadProbe = vi.fn(() => Promise.resolve({ default: Probe }))
+const loadBroken = vi.fn(() => Promise.reject(new Error('chunk failed')))
 registerScreen('pages/about/about', loadProbe)
-registerScreen('pages/face/face', () => Promise.reject(new Error('chunk failed')))
+registerScreen('pages/face/face', loadBroken)
 
 let wrapper: VueWrapper | undefined
 
@@ -32,6 +33,7 @@ afterEach(() => {
   wrapper = undefined
   events.length = 0
   loadProbe.mockClear()
+  loadBroken.mockClear()
   stack.splice(0)
   history.replaceState(null, '', '/')
 })
@@ -68,6 +70,9 @@ describe('prefetch', () => {
   })
 
   it('swallows a failed load: the open itself reports it', async () => {
+    const unhandled: unknown[] = []
+    const onUnhandled = (reason: unknown) => unhandled.push(reason)
+    process.on('unhandledRejection', onUnhandled)
     vi.useFakeTimers()
     try {
       prefetch(['/pages/face/face'])
@@ -75,5 +80,15 @@ describe('prefetch', () => {
     } finally {
       vi.useRealTimers()
     }
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    process.off('unhandledRejection', onUnhandled)
+    expect(loadBroken).toHaveBeenCalledTimes(1)
+    expect(unhandled).toEqual([])
+
+    const opened = await open('/pages/face/face')
+    expect(opened.ok).toBe(false)
+    expect(opened.ok ? undefined : opened.failure.reason).toBe('load-failed')
+    expect(stack).toHaveLength(0)
   })
 })

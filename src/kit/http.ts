@@ -1,7 +1,7 @@
 /** HTTP service: one request with method, data, headers, time-out and abort; the answer is status plus body. */
 import { appTable } from './appTable'
 import { buildQuery, withQuery } from './query'
-import { pageOnTop, untilPageCloses } from './pageBound'
+import { answersOwner, forPageOnTop } from './pageBound'
 
 export interface HttpRequest {
   url: string
@@ -96,19 +96,13 @@ function parseBody(text: string): unknown {
  * Sends one request. Its answer belongs to the page on top when it was sent: once that page has
  * closed, the answer (or failure) is dropped and the returned promise never settles, so nothing
  * a late answer would do reaches a page the member has left. The request itself still runs out.
+ * An operation whose effect on stored state must hold starts through `withLastingEffect`.
  */
 export function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
-  const page = pageOnTop()
+  // Work started through `outlivingPage` belongs to the app: its answer always arrives.
+  const ownedByPage = answersOwner() !== undefined
   const answer = send<T>(req)
-  if (!page) return answer
-  return new Promise((resolve, reject) => {
-    let dropped = false
-    const release = untilPageCloses(page, () => { dropped = true })
-    answer.then(
-      (response) => { release(); if (!dropped) resolve(response) },
-      (failure: unknown) => { release(); if (!dropped) reject(failure) },
-    )
-  })
+  return ownedByPage ? forPageOnTop(answer) : answer
 }
 
 async function send<T>(req: HttpRequest): Promise<HttpResponse<T>> {

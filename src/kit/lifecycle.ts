@@ -6,7 +6,7 @@
  */
 import { inject } from 'vue'
 import { PAGE_ENTRY, type PageEntry, type PageHooks, type PageQuery, type NavBarButtonTap } from './pageEntry'
-import { navigatorFor, type BoundNavigator } from './navigator'
+import { barBack, navigatorFor, type BoundNavigator } from './navigator'
 import type { EventChannel } from './eventChannel'
 
 function currentEntry(hook: string): PageEntry | undefined {
@@ -42,6 +42,11 @@ export interface PageHandle {
   query: PageQuery
   /** Navigation that resolves relative targets against this page's route. */
   nav: BoundNavigator
+  /**
+   * What a back arrow of the page's own bar does, the same as the standard bar's: the page's
+   * back-press handlers first, then one page back, or the entry page when nothing lies beneath.
+   */
+  barBack(): void
   setTitle(title: string): void
   stopPullDownRefresh(): void
   startPullDownRefresh(): void
@@ -60,6 +65,7 @@ export function usePage(): PageHandle {
     route,
     query: entry?.query ?? {},
     nav: navigatorFor(route),
+    barBack: () => { if (entry) void barBack(entry) },
     setTitle: (title) => { if (entry) entry.title.value = title },
     stopPullDownRefresh: () => { if (entry) entry.refreshing.value = false },
     startPullDownRefresh: () => {

@@ -11,6 +11,7 @@ import { createPageEntry, fire, fireHide, fireShow, fireUnload, type PageEntry }
 import { hasScreen, loadScreen } from './screens'
 import { exitApp } from './runtime'
 import { pageClosed, setTopPageSource } from './pageBound'
+import { closeOpenVendorPage } from './vendorPage'
 
 export type NavOperation = 'open' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
 
@@ -158,6 +159,8 @@ export function relaunch(target: string, options?: NavOptions): Promise<NavResul
     while (stack.length) closeItem(stack.pop()!)
     aliveTabs.forEach((item) => closeItem(item))
     aliveTabs.clear()
+    // A vendor page opened before any page (or by none) goes with the pages too.
+    closeOpenVendorPage()
     stack.push(prepared.item)
     if (isTabRoute(prepared.item.entry.route)) aliveTabs.set(prepared.item.entry.route, prepared.item)
     notify('relaunch')
@@ -210,9 +213,13 @@ export function back(delta = 1, options?: Omit<NavOptions, 'events' | 'from'>): 
   })
 }
 
-/** The back key: the top page may keep itself; a root page, or the last page, leaves the app. */
+/**
+ * The back key: an open vendor page (a cashier, a consent screen) is cancelled first; then the top
+ * page may keep itself; a root page, or the last page, leaves the app.
+ */
 export function pressBack(): Promise<'kept' | 'closed' | 'left'> {
   return enqueue(async () => {
+    if (closeOpenVendorPage()) return 'kept' as const
     const top = topPage()
     if (!top) return 'left' as const
     if (fire(top, 'backPress')) return 'kept' as const
@@ -225,6 +232,16 @@ export function pressBack(): Promise<'kept' | 'closed' | 'left'> {
     if (outcome === 'closed') await back(1)
     return outcome
   })
+}
+
+/**
+ * What every back arrow does (the standard bar's and a page's own): the page's back-press handlers
+ * may keep it; otherwise one page back, or, with nothing beneath (a page opened by its address or
+ * after a reload, or a tab), a relaunch at the entry page.
+ */
+export async function barBack(entry: PageEntry): Promise<void> {
+  if (fire(entry, 'backPress')) return
+  if (!(await back(1)).ok) await relaunchEntry()
 }
 
 /** Runs `task` once the browser has nothing else to do (within two seconds at the latest). */

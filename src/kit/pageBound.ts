@@ -20,6 +20,57 @@ export function pageOnTop(): BoundPage | undefined {
   return page && !closed.has(page) ? page : undefined
 }
 
+let outliving = 0
+
+/**
+ * The page whose closing drops the answers of a request sent now: the page on top, or none while
+ * `outlivingPage` starts work that belongs to the app.
+ */
+export function answersOwner(): BoundPage | undefined {
+  return outliving > 0 ? undefined : pageOnTop()
+}
+
+/**
+ * Runs `start`; the requests it sends meanwhile (synchronously) belong to the app, so their
+ * answers arrive whatever page is on top by then.
+ */
+export function outlivingPage<T>(start: () => T): T {
+  outliving++
+  try {
+    return start()
+  } finally {
+    outliving--
+  }
+}
+
+/** `work` as the page on top now sees it: once that page has closed, it never settles. */
+export function forPageOnTop<T>(work: Promise<T>): Promise<T> {
+  const page = pageOnTop()
+  if (!page) return work
+  return new Promise((resolve, reject) => {
+    let dropped = false
+    const release = untilPageCloses(page, () => { dropped = true })
+    work.then(
+      (value) => { release(); if (!dropped) resolve(value) },
+      (reason: unknown) => { release(); if (!dropped) reject(reason) },
+    )
+  })
+}
+
+/**
+ * An operation whose effect on stored state holds whatever page is on top when it answers: `effect`
+ * runs on its answer even after the page that sent it has closed. What the page itself does with
+ * the answer (its display) follows on the returned promise, which never settles once that page
+ * has closed.
+ */
+export function withLastingEffect<T>(start: () => Promise<T>, effect: (answer: T) => void): Promise<T> {
+  const answered = outlivingPage(start).then((answer) => {
+    effect(answer)
+    return answer
+  })
+  return forPageOnTop(answered)
+}
+
 /**
  * Runs `end` when `page` closes, unless the returned release is called first. A page that has
  * already closed ends the work at once.

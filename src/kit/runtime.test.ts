@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { INSTALL_REFUSED, checkPackage, installPackage, openURL, versionCodeOfName, type InstallFailure } from './runtime'
 import { downloadFile } from './files'
+import { fakeFetch } from './testing/fakeFetch'
 
 const API = 'https://api.orvane.example'
 const zip = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x4c, 0x75])
@@ -60,7 +61,7 @@ describe('installPackage', () => {
   })
 
   it('refuses a downloaded package from the demo host over plain http, forced or not', async () => {
-    vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Blob([zip]), { status: 200 })))
+    fakeFetch(() => ({ body: new Blob([zip]) }))
     const { tempFilePath } = await downloadFile('http://127.0.0.1:4180/downloads/lumacor-131.apk').result
     await expect(installPackage(tempFilePath)).rejects.toEqual(INSTALL_REFUSED.untrusted)
     await expect(installPackage(tempFilePath, { force: true })).rejects.toEqual(INSTALL_REFUSED.untrusted)

@@ -3,7 +3,12 @@
  * the app in a web-view window, waiting for its one answer. Only a message from that frame and
  * from the configured vendor origin is heard; anything else is ignored, so no other page can
  * answer for the person. The page is told our origin (`origin` in its query) to post back to.
+ *
+ * Like a phone's payment sheet, it belongs to the page that opened it: the back key closes it
+ * before anything else, it closes when its page closes (a back, a redirect, a relaunch), and at
+ * most one is open: opening another closes the one before. A closed vendor page answers null.
  */
+import { pageOnTop, untilPageCloses } from './pageBound'
 import { withQuery } from './query'
 import { kitSettings } from './settings'
 import { closeWebviewWindow, openWebviewWindow } from './webviewWindow'
@@ -15,6 +20,19 @@ export interface VendorPageHandle<T> {
 }
 
 let opened = 0
+/** Closes the vendor page that is open now, if any. */
+let closeOpen: (() => void) | undefined
+
+/** Closes the open vendor page (its answer is then null); false when none was open. */
+export function closeOpenVendorPage(): boolean {
+  if (!closeOpen) return false
+  closeOpen()
+  return true
+}
+
+export function isVendorPageOpen(): boolean {
+  return closeOpen !== undefined
+}
 
 /**
  * A vendor page is the phone's own sheet (cashier, consent, share sheet, live room): it lies over
@@ -35,11 +53,18 @@ export function openVendorPage<T = unknown>(path: string, query: Record<string, 
     return frame?.contentWindow ?? null
   }
 
+  let releasePage: () => void = () => undefined
+  let finished = false
   function finish(value: T | null): void {
+    if (finished) return
+    finished = true
     window.removeEventListener('message', onMessage)
     closeWebviewWindow(id)
+    releasePage()
+    if (closeOpen === close) closeOpen = undefined
     settle(value)
   }
+  const close = () => finish(null)
 
   function onMessage(event: MessageEvent): void {
     if (!vendorOrigin || event.origin !== vendorOrigin) return
@@ -52,8 +77,12 @@ export function openVendorPage<T = unknown>(path: string, query: Record<string, 
     settle(null)
     return { result, close: () => undefined }
   }
+  closeOpenVendorPage()
+  closeOpen = close
+  const page = pageOnTop()
+  if (page) releasePage = untilPageCloses(page, close)
   window.addEventListener('message', onMessage)
   const address = withQuery(`${vendorOrigin}${path.startsWith('/') ? path : `/${path}`}`, { ...query, origin: location.origin })
   openWebviewWindow({ id, url: address, styles: { zindex: SYSTEM_SHEET_LAYER }, aboveOverlays: true })
-  return { result, close: () => finish(null) }
+  return { result, close }
 }

@@ -34,11 +34,11 @@ export function useHandoutDownload(token: () => string, classId: () => string, g
       return
     }
     const lessonId = lesson.id
-    showLoading({ title: '开始下载', mask: true })
+    const overlay = showLoading({ title: '开始下载', mask: true })
     handout.value = true
     downloadFile(address).result.then(
       (result) => {
-        hideLoading()
+        hideLoading(overlay)
         if (gone() || result.statusCode !== 200) return
         getFileDown(token(), lessonId, classId(), address).catch(() => undefined)
         saveFile(result.tempFilePath, fileNameOf(address)).then(
@@ -55,7 +55,7 @@ export function useHandoutDownload(token: () => string, classId: () => string, g
         )
       },
       () => {
-        hideLoading()
+        hideLoading(overlay)
         if (gone()) return
         handout.value = false
         showToast({ title: '该视频没有讲义！', mask: true })

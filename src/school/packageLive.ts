@@ -11,13 +11,13 @@ export function usePackageLive(token: () => string) {
   const notice = ref(false)
 
   function enterRoom(room: LiveRoomData) {
-    showLoading({ title: '进入直播中..', mask: false })
+    const overlay = showLoading({ title: '进入直播中..', mask: false })
     loginLive(
       { roomId: room.room, accountId: room.userid, userName: room.uname, password: room.playPass },
       (text) => {
         // The plugin's text is its own: whatever it holds, the overlay goes.
         parseLiveResult(text)
-        hideLoading()
+        hideLoading(overlay)
       },
     )
   }

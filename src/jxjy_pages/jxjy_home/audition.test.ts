@@ -28,7 +28,7 @@ async function settle() {
 
 function open(list: LessonRecord[] = lessons) {
   vi.mocked(api.getLaernIndex).mockResolvedValue({ code: 1, message: '', data: { courseware_list: list } })
-  page = mountPage(Audition, ROUTE, buildQuery(query))
+  page = mountPage(Audition, ROUTE, { query: buildQuery(query), attach: true, unmountOnUnload: true })
 }
 
 beforeEach(() => {

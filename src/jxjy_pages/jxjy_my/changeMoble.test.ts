@@ -20,7 +20,7 @@ const ROUTE = 'jxjy_pages/jxjy_my/changeMoble'
 let page: MountedPage | undefined
 
 async function open(query: Record<string, string> = {}) {
-  page = mountPage(ChangeMoble, ROUTE, buildQuery(query))
+  page = mountPage(ChangeMoble, ROUTE, { query: buildQuery(query), attach: true, unmountOnUnload: true })
   await settle()
   return page.wrapper
 }
@@ -173,6 +173,18 @@ describe('the number and the login it binds', () => {
     await vi.advanceTimersByTimeAsync(1999)
     expect(relaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
+    expect(relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
+  })
+
+  it('relaunches the home after "绑定成功" even when the member leaves within the 2000 ms', async () => {
+    await open()
+    await page!.wrapper.find('input[placeholder="请输入验证码"]').setValue('246810')
+    await page!.wrapper.find('button.bind__confirm').trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(300)
+    page!.unload()
+    page = undefined
+    await vi.advanceTimersByTimeAsync(1700)
     expect(relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
   })
 })

@@ -36,7 +36,7 @@ function answerDownload(result: () => Promise<unknown>) {
 
 async function openIssued(status_text = '已开票') {
   vi.mocked(api.getInvoceDetail).mockResolvedValue({ code: 1, message: '', data: { data: { id: 9101, name: '北京远华会计师事务所', status_text, invoice_url: INVOICE_URL } as InvoiceRecord } })
-  page = mountPage(InvoiceDetail, 'jxjy_pages/jxjy_my/invoiceDetail', buildQuery({ id: '9101' }))
+  page = mountPage(InvoiceDetail, 'jxjy_pages/jxjy_my/invoiceDetail', { query: buildQuery({ id: '9101' }), attach: true, unmountOnUnload: true })
   await settle()
 }
 

@@ -3,12 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/api/jxjyExam', () => ({ getKoashiList: vi.fn(), mobleSubPost: vi.fn(), submitAll: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-}))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/device', () => ({ vibrateLong: vi.fn(() => true) }))
 const relaunch = vi.fn((_target: string) => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {

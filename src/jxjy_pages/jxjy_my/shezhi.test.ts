@@ -10,6 +10,9 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 
 import * as api from '@/config/apiCollege'
 import { actionSheetState } from '@/kit/feedback'
+import { request } from '@/kit/http'
+import { topPage } from '@/kit/navigator'
+import { pageClosed, setTopPageSource } from '@/kit/pageBound'
 import { clearStorage, getStorage, setStorage } from '@/kit/storage'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 import { CLASS_LIST, JXJY_TOKEN, JXJY_USER } from '@/session'
@@ -85,5 +88,29 @@ describe('older settings', () => {
     expect(getStorage(JXJY_TOKEN)).toBe('older-token')
     expect(getStorage(CLASS_LIST)).toEqual([1])
     expect(nav.redirect).not.toHaveBeenCalled()
+  })
+
+  it('back during the logout still removes the older keys once the service has ended the session', async () => {
+    let answer: () => void = () => undefined
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => {
+      answer = () => resolve(new Response('{"code":1,"message":"退出成功","data":null}', { status: 200 }))
+    })))
+    vi.mocked(api.loguOut).mockImplementation(() => request({ url: 'https://api.example/logout' }).then((r) => r.data as never))
+    open({ nickname: '陈思远', mobile: '13911862045' })
+    const settings = page!.entry
+    setTopPageSource(() => settings)
+    try {
+      await logOut()
+      page!.unload()
+      pageClosed(settings)
+      answer()
+      await settle()
+      await settle()
+      expect([getStorage(CLASS_LIST), getStorage(JXJY_TOKEN), getStorage(JXJY_USER)]).toEqual(['', '', ''])
+      expect(nav.redirect).not.toHaveBeenCalled()
+    } finally {
+      setTopPageSource(topPage)
+      vi.unstubAllGlobals()
+    }
   })
 })

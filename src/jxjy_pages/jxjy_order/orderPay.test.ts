@@ -33,7 +33,7 @@ async function settle() {
 }
 
 async function openOrder(screen = OrderPay) {
-  page = mountPage(screen, screen === OrderPay ? 'jxjy_pages/jxjy_order/orderPay' : 'jxjy_pages/jxjy_order/orderInfo', buildQuery({ id: '5201' }))
+  page = mountPage(screen, screen === OrderPay ? 'jxjy_pages/jxjy_order/orderPay' : 'jxjy_pages/jxjy_order/orderInfo', { query: buildQuery({ id: '5201' }), attach: true, unmountOnUnload: true })
   await settle()
 }
 

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/api/jxjyChoose', () => ({ choiceClass: vi.fn(), putChoseList: vi.fn(), getCouseYear: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 const back = vi.fn(() => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/navigator')>()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('@/api/jxjyLearn', () => ({ checkoutCode: vi.fn(), testingCheckCode: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ title: '正在获取验证码' })), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
 import * as api from '@/api/jxjyLearn'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'

@@ -14,7 +14,7 @@ let page: MountedPage | undefined
 
 async function open(query = 'title=collect') {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  page = mountPage(UserCollect, 'jxjy_pages/user-collect/user-collect', query)
+  page = mountPage(UserCollect, 'jxjy_pages/user-collect/user-collect', { query: query, attach: true, unmountOnUnload: true })
   await vi.advanceTimersByTimeAsync(0)
 }
 const view = () => page!.wrapper

@@ -14,7 +14,7 @@ import UserInfo from './user-info.vue'
 let page: MountedPage | undefined
 
 async function open(query = 'edit=true') {
-  page = mountPage(UserInfo, 'jxjy_pages/user-info/user-info', query)
+  page = mountPage(UserInfo, 'jxjy_pages/user-info/user-info', { query: query, attach: true, unmountOnUnload: true })
   await nextTick()
 }
 const view = () => page!.wrapper

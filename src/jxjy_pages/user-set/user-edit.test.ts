@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-vi.mock('@/kit/feedback', () => ({ showActionSheet: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/images', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 const nav = { back: vi.fn(), open: vi.fn(), relaunch: vi.fn(), redirect: vi.fn() }
 vi.mock('@/kit/navigator', async (importOriginal) => {

@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 
 vi.mock('@/config/apiHome', () => ({ getLoginCancell: vi.fn() }))
 vi.mock('@/components/updataApp/updataCheck', () => ({ default: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/system', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/system')>()
   return { ...real, getSystemInfoSync: vi.fn(() => ({ ...real.getSystemInfoSync(), platform: 'android' })) }
@@ -27,7 +27,7 @@ const TOKEN = '7c4a8d09ca3762af61e59520943dc264'
 let page: MountedPage | undefined
 
 async function open() {
-  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', '', { plugins: [createPinia()] })
+  page = mountPage(UserSet, 'jxjy_pages/user-set/user-set', { query: '', attach: true, unmountOnUnload: true, plugins: [createPinia()] })
   await vi.advanceTimersByTimeAsync(0)
   return page.wrapper
 }
@@ -162,6 +162,17 @@ describe('member settings', () => {
       await vi.advanceTimersByTimeAsync(1999)
       expect(nav.relaunch).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
+      expect(nav.relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
+    })
+
+    it('leaving the page within the 2000 ms still ends at the entry page, the login being gone', async () => {
+      vi.mocked(getLoginCancell).mockResolvedValue({ code: 1, message: '注销成功', data: '账号已注销' })
+      await openPopup()
+      await button('是').trigger('click')
+      await vi.advanceTimersByTimeAsync(500)
+      page!.unload()
+      page = undefined
+      await vi.advanceTimersByTimeAsync(1500)
       expect(nav.relaunch).toHaveBeenCalledWith('/jxjy_pages/jxjy_home/jxjy_home')
     })
 

@@ -1,8 +1,8 @@
 /**
  * Mounts a screen as the navigator would show it, for component tests: `mountPage(Screen,
- * 'route?query')` builds its page entry (the query decoded once, as a page gets it), provides it,
- * and fires the opening events. The query may also come apart as the third argument
- * (`mountPage(Screen, 'route', 'a=1', { plugins })`), which mounts into the document.
+ * 'route?query', options)` builds its page entry (the query decoded once, as a page gets it),
+ * provides it, and fires the opening events. Everything else is said in the options, e.g.
+ * `mountPage(Screen, 'route', { query: 'a=1', attach: true, unmountOnUnload: true })`.
  * `mountSettledPage` also lets the screen's first requests settle.
  */
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
@@ -13,12 +13,16 @@ import { parseQuery } from '../query'
 type OpeningEvent = 'load' | 'show' | 'ready'
 
 export interface MountPageOptions {
+  /** The raw query, when it is not written into the target. */
+  query?: string
   /** The events fired after mounting, in this order; load, show and ready unless given. */
   events?: readonly OpeningEvent[]
   /** false: load and show only, no ready (shorthand for `events`). */
   ready?: boolean
   /** Mount into the document, for screens that teleport popups to the body. */
   attach?: boolean
+  /** `unload()` also takes the screen out of the document, as for a page that goes away when it is left. */
+  unmountOnUnload?: boolean
   plugins?: Plugin[]
   mount?: ComponentMountingOptions<Component>
 }
@@ -30,18 +34,17 @@ export interface MountedPage {
   fire<K extends HookName>(hook: K, ...args: Parameters<PageHooks[K][number]>): boolean
   /** The back key as the navigator asks it: true when the page kept itself. */
   pressBack(): boolean
-  /** Unloads the page once, as leaving it does. */
+  /** Unloads the page once, as leaving it does (and unmounts it with `unmountOnUnload`). */
   unload(): void
   /** Unloads the page and takes it out of the document. */
   remove(): void
 }
 
-export function mountPage(component: Component, target: string, queryOrOptions: string | MountPageOptions = {}, more: MountPageOptions = {}): MountedPage {
-  const apart = typeof queryOrOptions === 'string'
-  const options: MountPageOptions = apart ? { attach: true, ...more } : queryOrOptions
+export function mountPage(component: Component, target: string, options: MountPageOptions = {}): MountedPage {
   const at = target.indexOf('?')
+  if (at >= 0 && options.query !== undefined) throw new Error('mountPage: the query is given twice, in the target and in the options')
   const route = (at < 0 ? target : target.slice(0, at)).replace(/^\//, '')
-  const raw = apart ? queryOrOptions : at < 0 ? '' : target.slice(at + 1)
+  const raw = options.query ?? (at < 0 ? '' : target.slice(at + 1))
   const entry = createPageEntry(route, parseQuery(raw), raw)
   const given = options.mount ?? {}
   const wrapper = mount(component, {
@@ -69,8 +72,7 @@ export function mountPage(component: Component, target: string, queryOrOptions: 
     entry,
     fire: (hook, ...args) => fire(entry, hook, ...args),
     pressBack: () => fire(entry, 'backPress'),
-    // The query-apart form stands for a page that goes away when it is left.
-    unload: apart
+    unload: options.unmountOnUnload
       ? () => {
           unload()
           wrapper.unmount()
@@ -83,8 +85,8 @@ export function mountPage(component: Component, target: string, queryOrOptions: 
   }
 }
 
-export async function mountSettledPage(component: Component, target: string, queryOrOptions: string | MountPageOptions = '', more: MountPageOptions = {}): Promise<MountedPage> {
-  const page = mountPage(component, target, queryOrOptions, more)
+export async function mountSettledPage(component: Component, target: string, options: MountPageOptions = {}): Promise<MountedPage> {
+  const page = mountPage(component, target, options)
   await flushPromises()
   return page
 }

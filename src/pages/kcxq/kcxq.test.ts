@@ -12,7 +12,7 @@ vi.mock('@/config/apiHome', () => ({
   getOrdercartPackage: vi.fn(),
 }))
 vi.mock('@/api/schoolDirect', () => ({ getCartCount: vi.fn(), isDone: (r: { code?: number }) => r.code === 1 }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/kit/livePlugin', () => ({ loginLive: vi.fn() }))
 
 import * as api from '@/config/apiHome'

@@ -116,7 +116,7 @@ afterEach(() => {
 
 async function loginScreen(device: string, rawQuery = '') {
   useStore().commit('SET_DEVICE', device)
-  return mountPage(Login, 'pages/login/login', rawQuery)
+  return mountPage(Login, 'pages/login/login', { query: rawQuery, attach: true, unmountOnUnload: true })
 }
 
 describe('password login screen', () => {
@@ -298,7 +298,7 @@ describe('SMS-code login screen', () => {
   ])('a login: %s and writes no userId', async (_name, query, leads) => {
     routes = answerAt('login/code_login', { body: { code: 1, message: '登录成功', data: { token: 'sms-1', userInfo: USER } } })
     const network = net()
-    const page = await mountPage(Register, 'pages/login/register', query)
+    const page = await mountPage(Register, 'pages/login/register', { query: query, attach: true, unmountOnUnload: true })
     await fill(page, '请输入手机号', '13812345678')
     await fill(page, '请输入验证码', '482913')
     await page.wrapper.find('[role="checkbox"]').trigger('click')
@@ -309,7 +309,7 @@ describe('SMS-code login screen', () => {
   })
 
   it('passes its route on to the password login', async () => {
-    const page = await mountPage(Register, 'pages/login/register', 'route=deRoute')
+    const page = await mountPage(Register, 'pages/login/register', { query: 'route=deRoute', attach: true, unmountOnUnload: true })
     await tap(page, '密码登录')
     expect(ui.nav).toEqual(['open /pages/login/login?route=deRoute'])
   })
@@ -319,7 +319,7 @@ describe('WeChat consent screen', () => {
   it('shows the record of its query, a "%" in the nickname included, and exchanges it', async () => {
     routes = answerAt('login/wechat_app_secret', { body: { code: 1, data: { token: 'wx-1', userInfo: NO_MOBILE } } })
     const network = net()
-    const page = await mountPage(WxLogin, 'pages/login/wx_login', `userInfo=${encodeURIComponent(JSON.stringify(WECHAT))}`)
+    const page = await mountPage(WxLogin, 'pages/login/wx_login', { query: `userInfo=${encodeURIComponent(JSON.stringify(WECHAT))}`, attach: true, unmountOnUnload: true })
     expect(page.wrapper.text()).toContain('陈%默')
     await tap(page, '同意')
     expect(sent(network, 'login/wechat_app_secret')[0].body).toEqual({ access_token: '67_Tk', openid: 'oQx7D5' })
@@ -336,7 +336,7 @@ describe('WeChat consent screen', () => {
     signIns.wechat = { ok: true, value: WECHAT }
     routes = answerAt('login/wechat_app_secret', { body: { code: 1, data: { token: 'wx-2', userInfo: USER } } })
     const network = net()
-    const page = await mountPage(WxLogin, 'pages/login/wx_login', query)
+    const page = await mountPage(WxLogin, 'pages/login/wx_login', { query: query, attach: true, unmountOnUnload: true })
     expect(page.wrapper.find('.wx-consent__name').text()).toBe('')
     await tap(page, '同意')
     expect(signIns.calls).toEqual(['wechatSignIn'])
@@ -347,7 +347,7 @@ describe('WeChat consent screen', () => {
   it('posts nothing when that sign-in is refused', async () => {
     signIns.wechat = CANCEL
     const network = net()
-    const page = await mountPage(WxLogin, 'pages/login/wx_login', 'code=081xYz')
+    const page = await mountPage(WxLogin, 'pages/login/wx_login', { query: 'code=081xYz', attach: true, unmountOnUnload: true })
     await tap(page, '同意')
     expect(sent(network, 'login/wechat_app_secret')).toEqual([])
     expect(ui.loading).toEqual([])
@@ -359,7 +359,7 @@ describe('WeChat consent screen', () => {
   ])('%s and closes the overlay', async (_name, answer, toasts) => {
     routes = answerAt('login/wechat_app_secret', answer)
     net()
-    const page = await mountPage(WxLogin, 'pages/login/wx_login', `userInfo=${encodeURIComponent(JSON.stringify(WECHAT))}`)
+    const page = await mountPage(WxLogin, 'pages/login/wx_login', { query: `userInfo=${encodeURIComponent(JSON.stringify(WECHAT))}`, attach: true, unmountOnUnload: true })
     await tap(page, '同意')
     expect(ui.loading).toEqual(['show 请稍后', 'hide'])
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
@@ -367,7 +367,7 @@ describe('WeChat consent screen', () => {
   })
 
   it('拒绝 opens a new password login on top', async () => {
-    const page = await mountPage(WxLogin, 'pages/login/wx_login', '')
+    const page = await mountPage(WxLogin, 'pages/login/wx_login', { query: '', attach: true, unmountOnUnload: true })
     await tap(page, '拒绝')
     expect(ui.nav).toEqual(['open /pages/login/login'])
   })
@@ -377,7 +377,7 @@ describe('phone binding screen', () => {
   async function bind(road: string, answer: FakeAnswer, phone = '13812345678', code = '482913') {
     routes = (r) => (r.path.endsWith('AppleLogin/boundMobile') || r.path.endsWith('login/code_login') ? answer : undefined)
     const network = net()
-    const page = await mountPage(Mobile, 'pages/login/mobile', `devece=${road}`)
+    const page = await mountPage(Mobile, 'pages/login/mobile', { query: `devece=${road}`, attach: true, unmountOnUnload: true })
     await fill(page, '请输入手机号', phone)
     await fill(page, '请输入验证码', code)
     await tap(page, '绑定')
@@ -437,7 +437,7 @@ describe('phone binding screen', () => {
 
   it('the send button with an empty number says so and starts no count-down', async () => {
     const network = net()
-    const page = await mountPage(Mobile, 'pages/login/mobile', 'devece=wx')
+    const page = await mountPage(Mobile, 'pages/login/mobile', { query: 'devece=wx', attach: true, unmountOnUnload: true })
     await tap(page, '发送验证码')
     expect(ui.toasts.map((t) => t.title)).toEqual(['手机号码不能为空'])
     expect(sent(network, 'login/sendmsg')).toEqual([])
@@ -450,8 +450,8 @@ describe('one submission at a time', () => {
   it.each<[string, () => Promise<MountedPage>, Record<string, string>, string, string]>([
     ['the SMS-code login', () => mountPage(Register, 'pages/login/register'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '登录/注册', 'login/code_login'],
     ['the password login', () => loginScreen('android'), { 请输入手机号: '13812345678', 请输入密码: '123456' }, '登录', 'Login/login'],
-    ['the WeChat-road binding', () => mountPage(Mobile, 'pages/login/mobile', 'devece=wx'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'login/code_login'],
-    ['the Apple binding', () => mountPage(Mobile, 'pages/login/mobile', 'devece=Apple'), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'AppleLogin/boundMobile'],
+    ['the WeChat-road binding', () => mountPage(Mobile, 'pages/login/mobile', { query: 'devece=wx', attach: true, unmountOnUnload: true }), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'login/code_login'],
+    ['the Apple binding', () => mountPage(Mobile, 'pages/login/mobile', { query: 'devece=Apple', attach: true, unmountOnUnload: true }), { 请输入手机号: '13812345678', 请输入验证码: '482913' }, '绑定', 'AppleLogin/boundMobile'],
   ])('%s: a double tap sends one request', async (_name, open, fields, label, path) => {
     routes = answerAt(path, LOGGED_IN)
     const network = net()
@@ -473,7 +473,7 @@ describe('mini-program login roads', () => {
     signIns.profile = { ok: true, value: PROFILE }
     routes = answerAt('login/wechat_login', answer)
     const network = net()
-    const page = await mountPage(component, route, query)
+    const page = await mountPage(component, route, { query: query, attach: true, unmountOnUnload: true })
     await tap(page, '微信号一键登录')
     return { network, page }
   }

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/config/apiHome', () => ({ logOutPage: vi.fn(), getLoginCancell: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/components/updataApp/updataCheck', () => ({ checkUpdata: vi.fn() }))
 const relaunch = vi.fn((_target: string) => Promise.resolve({ ok: true }))
 vi.mock('@/kit/navigator', async (importOriginal) => {
@@ -12,7 +12,10 @@ vi.mock('@/kit/navigator', async (importOriginal) => {
 })
 
 import { getLoginCancell, logOutPage } from '@/config/apiHome'
-import { showToast } from '@/kit/feedback'
+import { hideLoading, showLoading, showToast } from '@/kit/feedback'
+import { request } from '@/kit/http'
+import { topPage } from '@/kit/navigator'
+import { pageClosed, setTopPageSource } from '@/kit/pageBound'
 import { PAGE_ENTRY, createPageEntry, fire, type PageEntry } from '@/kit/pageEntry'
 import { clearStorage, getStorage, setStorage, storageKeys } from '@/kit/storage'
 import { SCHOOL_HOME_ROUTE } from '@/config/schoolHome'
@@ -120,5 +123,86 @@ describe('settings: logout and cancellation', () => {
     expect(getStorage('token')).toBe(TOKEN)
     expect(vi.mocked(showToast)).toHaveBeenCalledWith({ title: text, duration: 2000 })
     expect(relaunch).not.toHaveBeenCalled()
+  })
+})
+
+/** A transport that answers only when the test says so, as the school client reads it (code 0 rejects). */
+function heldService() {
+  let answer: (body: unknown) => void = () => undefined
+  vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => {
+    answer = (body) => resolve(new Response(JSON.stringify(body), { status: 200 }))
+  })))
+  const client = () => request<{ code: number; message: string; data: unknown }>({ url: 'https://api.example/op', method: 'POST' }).then((r) => {
+    if (Number(r.data.code) === 0) throw r.data
+    return r.data
+  })
+  return { client, answer: (body: unknown) => answer(body) }
+}
+
+describe('settings: what the page leaves behind', () => {
+  const OVERLAY = { title: '正在退出...' }
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setActivePinia(createPinia())
+    clearStorage()
+    seed()
+    vi.mocked(showToast).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    vi.mocked(showLoading).mockReturnValue(OVERLAY)
+    relaunch.mockClear()
+    // The settings page is the page on top: its requests belong to it.
+    setTopPageSource(() => entry)
+  })
+  afterEach(() => {
+    wrapper?.unmount()
+    setTopPageSource(topPage)
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  /** The member leaves the page (back key or arrow): the navigator closes it. */
+  function leave() {
+    fire(entry, 'unload')
+    pageClosed(entry)
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['code 1', () => Promise.resolve({ code: 1, message: '', data: '' })],
+    ['code 2', () => Promise.resolve({ code: 2, message: '', data: '' })],
+    ['code 0', () => Promise.reject({ code: 0, message: '登录已失效', data: '' })],
+    ['no answer', () => Promise.reject('请求失败')],
+  ])('the logout overlay closes on %s', async (_outcome, reply) => {
+    vi.mocked(logOutPage).mockImplementation(reply as typeof logOutPage)
+    const page = await openPage()
+    page.loginOut()
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在退出...', mask: false })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hideLoading).toHaveBeenCalledWith(OVERLAY)
+  })
+
+  it('back during the logout still removes the keys the service no longer honours, and relaunches nothing', async () => {
+    const service = heldService()
+    vi.mocked(logOutPage).mockImplementation(service.client as unknown as typeof logOutPage)
+    const page = await openPage()
+    page.loginOut()
+    leave()
+    service.answer({ code: 1, message: '退出成功', data: '' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(storageKeys().sort()).toEqual(['jxjyToken', 'path', 'tenToken'])
+    expect(relaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['while the cancellation is on its way', async (answer: () => void) => { leave(); answer(); await vi.advanceTimersByTimeAsync(0) }],
+    ['within the 2000 ms after it', async (answer: () => void) => { answer(); await vi.advanceTimersByTimeAsync(500); leave() }],
+  ])('leaving %s still logs out everywhere and ends at the entry page', async (_when, leaveAround) => {
+    const service = heldService()
+    vi.mocked(getLoginCancell).mockImplementation(service.client as unknown as typeof getLoginCancell)
+    const page = await openPage()
+    page.getcancellation()
+    await leaveAround(() => service.answer({ code: 1, message: '注销成功', data: '账号已注销' }))
+    expect(storageKeys()).toEqual(['show_popup'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(relaunch).toHaveBeenCalledWith(SCHOOL_HOME_ROUTE)
   })
 })

@@ -70,7 +70,7 @@ async function settle() {
 
 async function open(query = 'id=5001', reply: unknown = treeReply) {
   vi.mocked(api.getVideoLists).mockResolvedValue(reply as never)
-  mounted = mountPage(Play, 'pages/play/play', query)
+  mounted = mountPage(Play, 'pages/play/play', { query: query, attach: true, unmountOnUnload: true })
   await settle()
   return mounted.wrapper
 }
@@ -117,7 +117,7 @@ describe('purchased-lesson player: load', () => {
   it('marks the record\'s lesson in a flat list and shows the resume box once the record is in', async () => {
     const pending = deferred<unknown>()
     vi.mocked(api.getVideoLists).mockReturnValue(pending.promise as never)
-    mounted = mountPage(Play, 'pages/play/play', 'id=5002')
+    mounted = mountPage(Play, 'pages/play/play', { query: 'id=5002', attach: true, unmountOnUnload: true })
     await settle()
     expect(mounted.wrapper.text()).not.toContain('继续播放')
     pending.resolve(flatReply)
@@ -130,7 +130,7 @@ describe('purchased-lesson player: load', () => {
 
   it('sends no report while a failed list leaves the courseware id empty', async () => {
     vi.mocked(api.getVideoLists).mockRejectedValue({ code: 0 })
-    mounted = mountPage(Play, 'pages/play/play', 'id=5001')
+    mounted = mountPage(Play, 'pages/play/play', { query: 'id=5001', attach: true, unmountOnUnload: true })
     await vi.advanceTimersByTimeAsync(90_000)
     expect(api.getVideoRecord).not.toHaveBeenCalled()
   })
@@ -173,6 +173,26 @@ describe('purchased-lesson player: lessons and resume', () => {
     expect(mounted!.wrapper.findComponent(KitVideo).emitted('error')).toHaveLength(1)
     expect(video().hasAttribute('src')).toBe(false)
     expect(mounted!.wrapper.text()).toContain('正在播放:应收及预付款项')
+  })
+
+  it('reports the tapped lesson from the tap on, while its address is still on the way and after the player reloads', async () => {
+    await open()
+    await vi.advanceTimersByTimeAsync(20_000)
+    const address = deferred<unknown>()
+    vi.mocked(api.getVideoPath).mockReturnValueOnce(address.promise as never)
+    await mounted!.wrapper.findAll('.play__chapter')[0].trigger('click')
+    await lessonRow('会计概念与目标').trigger('click')
+    // The tick 10 s after the tap names the new lesson, though no address has come yet.
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(reportedIds()).toEqual(['8101'])
+
+    address.resolve({ code: 1, data: { video_url: `${API}/vod-school/CCV8101.webm` } })
+    await settle()
+    // The reload's pause and play, as a browser sends them for a new source.
+    video().dispatchEvent(new Event('pause'))
+    video().dispatchEvent(new Event('play'))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(reportedIds()).toEqual(['8101', '8101'])
   })
 
   it('"继续播放" makes the record\'s lesson current again: reports, handout and mark follow it', async () => {

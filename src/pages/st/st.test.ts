@@ -10,7 +10,7 @@ vi.mock('@/config/apiHome', () => ({
   getTjCouserList: vi.fn(),
   getVideoPath1: vi.fn(),
 }))
-vi.mock('@/kit/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/utils/isEndLogin', () => ({ isEndLogin: vi.fn(() => Promise.resolve()) }))
 
 import * as api from '@/config/apiHome'
@@ -136,7 +136,7 @@ describe('package lesson list', () => {
     vi.mocked(api.getCourseDetails).mockResolvedValue(
       pkg(JSON.stringify([{ id: 20011, name: '基础精讲', audition_status: 1 }, { id: 20012, name: '冲刺串讲', audition_status: 0 }])),
     )
-    mounted = mountPage(TrialList, 'pages/st/st-list', 'id=2001')
+    mounted = mountPage(TrialList, 'pages/st/st-list', { query: 'id=2001', attach: true, unmountOnUnload: true })
     await settle()
     expect(api.getCourseDetails).toHaveBeenCalledWith('2001', undefined)
     const rows = mounted.wrapper.findAll('.st-list__row')
@@ -150,14 +150,14 @@ describe('package lesson list', () => {
     ['a failed request', () => Promise.reject({ code: 0 })],
   ])('%s leaves "暂无课程"', async (_name, answer) => {
     vi.mocked(api.getCourseDetails).mockImplementation(answer as never)
-    mounted = mountPage(TrialList, 'pages/st/st-list', 'id=2004')
+    mounted = mountPage(TrialList, 'pages/st/st-list', { query: 'id=2004', attach: true, unmountOnUnload: true })
     await settle()
     expect(mounted.wrapper.text()).toContain('暂无课程')
   })
 
   it('closes the overlay 200 ms after the first draw even without an answer', async () => {
     vi.mocked(api.getCourseDetails).mockReturnValue(new Promise(() => undefined) as never)
-    mounted = mountPage(TrialList, 'pages/st/st-list', 'id=2001')
+    mounted = mountPage(TrialList, 'pages/st/st-list', { query: 'id=2001', attach: true, unmountOnUnload: true })
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     await vi.advanceTimersByTimeAsync(199)
     expect(feedback.hideLoading).not.toHaveBeenCalled()
@@ -179,7 +179,7 @@ describe('trial player', () => {
   const video = () => document.querySelector('video#myVideo') as HTMLVideoElement
 
   it('plays the first trial lesson and lists other courses of category 16 without this class', async () => {
-    mounted = mountPage(TrialPlay, 'pages/st/st-play', 'id=6101&name=初级·会计基础')
+    mounted = mountPage(TrialPlay, 'pages/st/st-play', { query: 'id=6101&name=初级·会计基础', attach: true, unmountOnUnload: true })
     await settle()
     expect(api.getAuditionClass).toHaveBeenCalledWith('6101')
     expect(api.getTjCouserList).toHaveBeenCalledWith('16', undefined)
@@ -194,7 +194,7 @@ describe('trial player', () => {
 
   it('the reviewer account sees the heading "其它课程" without rows', async () => {
     setStorage('userInfo', { id: 1, mobile: '15987654321' })
-    mounted = mountPage(TrialPlay, 'pages/st/st-play', 'id=6102&name=x&category=12&package_id=2001')
+    mounted = mountPage(TrialPlay, 'pages/st/st-play', { query: 'id=6102&name=x&category=12&package_id=2001', attach: true, unmountOnUnload: true })
     await settle()
     expect(api.getTjCouserList).toHaveBeenCalledWith('12', '2001')
     expect(mounted.wrapper.text()).toContain('其它课程')
@@ -203,14 +203,14 @@ describe('trial player', () => {
 
   it('without trial lessons sends no address request and says so', async () => {
     vi.mocked(api.getAuditionClass).mockResolvedValue(reply({ list: [] }))
-    mounted = mountPage(TrialPlay, 'pages/st/st-play', 'id=6105')
+    mounted = mountPage(TrialPlay, 'pages/st/st-play', { query: 'id=6105', attach: true, unmountOnUnload: true })
     await settle()
     expect(api.getVideoPath1).not.toHaveBeenCalled()
     expect(mounted.wrapper.text()).toContain('该课程暂时没有试听章节')
   })
 
   it('plays the latest tap when two addresses come back out of order', async () => {
-    mounted = mountPage(TrialPlay, 'pages/st/st-play', 'id=6101')
+    mounted = mountPage(TrialPlay, 'pages/st/st-play', { query: 'id=6101', attach: true, unmountOnUnload: true })
     await settle()
     const first = deferred<unknown>()
     const second = deferred<unknown>()

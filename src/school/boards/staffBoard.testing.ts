@@ -29,7 +29,7 @@ export function useStaffBoard(component: Component, route: string, defaultQuery:
   return {
     /** Mounts the board with `query` and lets its first requests settle. */
     async open(query = defaultQuery): Promise<MountedPage> {
-      const page = mountPage(component, route, query)
+      const page = mountPage(component, route, { query: query, attach: true, unmountOnUnload: true })
       mounted = page
       await flushPromises()
       return page

@@ -25,7 +25,7 @@ const courses = [{ id: 318, name: '初级经济法' }, { id: 319, name: '中级�
 let page: MountedPage | undefined
 
 async function openForm() {
-  page = mountPage(MakeForm, 'teacher_pages/make/makeForm', 'pId=2&time=2026-03-17')
+  page = mountPage(MakeForm, 'teacher_pages/make/makeForm', { query: 'pId=2&time=2026-03-17', attach: true, unmountOnUnload: true })
   await flushPromises()
   // The slot popup renders its boxes once opened; it stays in the page after "确定".
   await page.wrapper.find('[data-field="time"]').trigger('click')

@@ -24,7 +24,7 @@ let page: MountedPage | undefined
 
 async function openSign(stored?: unknown) {
   if (stored !== undefined) setStorage('sign_info', stored)
-  page = mountPage(Lusign, 'teacher_pages/teacherplan/lusign', 'id=10231')
+  page = mountPage(Lusign, 'teacher_pages/teacherplan/lusign', { query: 'id=10231', attach: true, unmountOnUnload: true })
   await flushPromises()
   return page
 }

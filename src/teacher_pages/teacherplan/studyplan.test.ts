@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('teaching plan', () => {
   it('draws the calendar once ready, without the month number, and marks yesterday alone after 2 s', async () => {
-    page = mountPage(Studyplan, 'teacher_pages/teacherplan/studyplan', '')
+    page = mountPage(Studyplan, 'teacher_pages/teacherplan/studyplan', { query: '', attach: true, unmountOnUnload: true })
     await vi.advanceTimersByTimeAsync(0)
     expect(document.querySelector('.kit-calendar')).not.toBeNull()
     expect(document.querySelector('.van-calendar__month-mark')).toBeNull()
@@ -31,7 +31,7 @@ describe('teaching plan', () => {
   })
 
   it('sets no mark once the page has gone', async () => {
-    page = mountPage(Studyplan, 'teacher_pages/teacherplan/studyplan', '')
+    page = mountPage(Studyplan, 'teacher_pages/teacherplan/studyplan', { query: '', attach: true, unmountOnUnload: true })
     page.unload()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('@/config/apiHome', () => ({ getInfoMenu: vi.fn(), getInforLists: vi.fn() }))
-vi.mock('@/kit/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 
 import * as api from '@/config/apiHome'
 import { PAGE_ENTRY, createPageEntry, fire, type PageEntry } from '@/kit/pageEntry'
