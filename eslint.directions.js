@@ -40,6 +40,13 @@ const navigatorStack = {
   message: 'The navigator\'s stack is the kit\'s own; a screen navigates through usePage().nav.',
 }
 
+const domainPatterns = [
+  leaveAsAlias,
+  noRouteFolder,
+  group(CLIENTS, 'Shared rules call API modules, not the HTTP clients.'),
+  group(KIT_INTERNALS, 'Shared rules use the kit\'s services, not its internals.'),
+]
+
 export const importDirections = [
   // Anything in src/ not named below (main.ts, App.vue, the store, config data, utils helpers).
   directions('app', [`src/${SOURCE}`], [leaveAsAlias, noRouteFolder], { ignores: TESTS }),
@@ -80,11 +87,11 @@ export const importDirections = [
     group(KIT_INTERNALS, 'Screens use the kit\'s services, not its internals (page entries, screen loader, start, raw HTTP or storage; login keys go through @/session).'),
   ], { ignores: TESTS, paths: [navigatorStack] }),
 
-  directions('domain folders', DOMAINS.map((d) => d.replace('@/', 'src/')), [
-    leaveAsAlias,
-    noRouteFolder,
-    group(CLIENTS, 'Shared rules call API modules, not the HTTP clients.'),
-    group(KIT_INTERNALS, 'Shared rules use the kit\'s services, not its internals.'),
+  directions('domain folders', DOMAINS.map((d) => d.replace('@/', 'src/')), domainPatterns, { ignores: TESTS, paths: [navigatorStack] }),
+  // A rule (a .ts file) takes a component's types from the .ts beside it, never from the component.
+  directions('domain rules', DOMAINS.map((d) => `${d.replace('@/', 'src/')}/*.ts`), [
+    ...domainPatterns,
+    group(['@/components/**/*.vue', '@/kit/*.vue', './*.vue'], 'A rule imports no component file; the types it needs sit in a .ts beside the component.'),
   ], { ignores: TESTS, paths: [navigatorStack] }),
 
   // Tests outside the kit mount what they test and reach what they arrange; the kit's own tests

@@ -3,7 +3,7 @@
  * While a page is awaited (the wait included) a further end-of-list asks nothing.
  */
 import { ref, type Ref } from 'vue'
-import type { LoadMoreStatus } from '@/components/loadMore/loadMore.vue'
+import type { LoadMoreStatus } from '@/components/loadMore/loadMoreStatus'
 import { listOf } from '@/utils/wireList'
 import type { LatestAnswers } from '@/kit/answers'
 import type { PageTimers } from '@/kit/pageTimers'

@@ -1,5 +1,5 @@
 /** The staff boards' records (the wire records live in `types/boards`) and the class table's sort. */
-import type { LoadMoreStatus } from '@/components/loadMore/loadMore.vue'
+import type { LoadMoreStatus } from '@/components/loadMore/loadMoreStatus'
 
 export type {
   Figure, PeriodSales, SalesPoint, SalesSummary, YearTotals, CategorySummary, YearListReply, TrendSeries, TrendReply,

@@ -1,5 +1,5 @@
 /** Fixed parts of the online-school board: page sizes, footer texts and the drill-down figures. */
-import type { LoadMoreTexts } from '@/components/loadMore/loadMore.vue'
+import type { LoadMoreTexts } from '@/components/loadMore/loadMoreStatus'
 import type { Ref } from 'vue'
 import type { PagerRules } from './boardPager'
 import type { LivePopupPage, NamedCount, OnlineYearTotals } from './boardTypes'

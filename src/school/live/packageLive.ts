@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { checkIsLivePage, getLivePageUrl } from '@/config/apiHome'
 import { hideLoading, showLoading } from '@/kit/feedback'
 import { loginLive } from '@/kit/livePlugin'
-import { recordOf, type CoursePackage, type LiveRoomData } from './catalogue'
+import { recordOf, type CoursePackage, type LiveRoomData } from '@/school/catalogue/catalogue'
 import { parseLiveResult } from './liveEntry'
 
 export function usePackageLive(token: () => string) {

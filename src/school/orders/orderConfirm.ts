@@ -1,5 +1,5 @@
 /** The order confirmation (`order/confirmCourseInfo`) as the confirmation screens read it. */
-import type { CoursePackage } from './catalogue'
+import type { CoursePackage } from '@/school/catalogue/catalogue'
 import { addressListOf, isDefaultAddress, type DeliveryAddress } from './deliveryAddress'
 import { isRecord, recordsOf } from '@/utils/wireList'
 
