@@ -2,9 +2,11 @@
  * Start-up and navigation figures of the built app in headless Chromium at 4x CPU slowdown,
  * beside a bare shell of the same stack (`bench/shell`). Prints figures; asserts nothing.
  * Run with `npm run bench` (it builds both first); `PORT_BASE` moves every port it uses,
- * `BENCH_RUNS` sets the number of rounds, and `BENCH_BASELINE=<folder>` adds a second build of
- * the app (for instance one of an earlier commit, built with `vite build --outDir <folder>`)
- * measured in the same rounds, so that a change is judged side by side in one time window.
+ * `BENCH_RUNS` sets the number of rounds (`BENCH_NAV_RUNS` those of the pushes; 0 skips them),
+ * `BENCH_CYCLES` the open/back cycles of the heap figure (0 skips it),
+ * and `BENCH_BASELINE=<folder>[,<folder>…]` adds other builds of the app (for instance one of an
+ * earlier commit, built with `vite build --outDir dist-bench-before`) measured in the same rounds,
+ * so that a change is judged side by side in one time window.
  */
 import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -18,7 +20,7 @@ const SHELL_DIST = 'dist-bench-shell'
 /** Rounds of each variant, taken in turns; a busy machine wants more. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 11)
 /** Rounds of the longer measures (pushes, the school tab's first open). */
-const NAV_RUNS = Math.max(3, Math.ceil(RUNS / 2))
+const NAV_RUNS = Number(process.env.BENCH_NAV_RUNS ?? Math.max(3, Math.ceil(RUNS / 2)))
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200)
 const MARK_PREFIX = 'lumacor-bench:'
 const HOME_REQUESTS = /index\/(getCategoryTree|recommendArticle|getBanner|getAd)\b/
@@ -47,7 +49,8 @@ const variant = (name: string, dist: string, port: number, isApp: boolean): Vari
 const VARIANTS: Variant[] = [
   variant('shell', SHELL_DIST, APP_PORT + 1, false),
   variant('app', 'dist-bench', APP_PORT, true),
-  ...(process.env.BENCH_BASELINE ? [variant('baseline', process.env.BENCH_BASELINE, APP_PORT + 2, true)] : []),
+  // Each named by its folder.
+  ...(process.env.BENCH_BASELINE ?? '').split(',').filter(Boolean).map((dist, i) => variant(dist.replace(/^dist-bench-/, ''), dist, APP_PORT + 2 + i, true)),
 ]
 const APPS = VARIANTS.filter((v) => v.isApp)
 
@@ -378,7 +381,7 @@ async function main() {
     }
 
     const heaps = new Map<string, { society: HeapRun; school: HeapRun }>()
-    for (const v of APPS) {
+    for (const v of CYCLES > 0 ? APPS : []) {
       heaps.set(v.name, {
         society: await heapRun(browser, `${v.origin}/`, firstArticle, DETAIL_ROUTE, 'content-paint'),
         school: await heapRun(browser, `${v.origin}/#/${COURSE_ROUTE}`, firstCourse, COURSE_DETAIL_ROUTE, 'first-paint'),
@@ -416,7 +419,7 @@ async function main() {
       row(`${v.name}: content drawn after skeleton timer`, describe(runs.map((h) => h.contentAfterTimer)))
     }
     console.log('')
-    for (const v of APPS) {
+    for (const v of NAV_RUNS > 0 ? APPS : []) {
       const runs = navs.get(v.name)!
       row(`${v.name}: warm push 继续教育, tap → drawn`, `${describe(runs.flatMap((r) => r.education))}   first of each round ${describe(runs.map((r) => r.education[0]))}   (goal <= 100 ms)`)
       row(`${v.name}: warm push article, tap → drawn`, `${describe(runs.flatMap((r) => r.article))}   first of each round ${describe(runs.map((r) => r.article[0]))}   (goal <= 100 ms)`)
@@ -425,7 +428,9 @@ async function main() {
     }
     console.log('')
     for (const v of APPS) {
-      const { society, school } = heaps.get(v.name)!
+      const heap = heaps.get(v.name)
+      if (!heap) continue
+      const { society, school } = heap
       const mb = (b: number) => `${(b / 1048576).toFixed(2)} MB`
       row(`${v.name}: heap growth, ${CYCLES} open/back cycles`, `home→article ${mb(society.growth)} (${society.pagesLeft} page left); 选课→course ${mb(school.growth)} (${school.pagesLeft} page left)   (goal <= 1 MB)`)
     }
