@@ -81,16 +81,24 @@ function drawLoading(): void {
 /**
  * While the launch screen is up it stands for the overlay: drawing one (a popup of its own,
  * with a scroll lock) would only hold back the first page. Once the page's first frame is on
- * screen, an overlay still asked for is drawn.
+ * screen and the answers that came meanwhile have been taken in, an overlay still asked for is
+ * drawn.
  */
 function waitForFirstFrame(): void {
   if (drawScheduled) return
   drawScheduled = true
-  afterSplash(() => requestAnimationFrame(() => setTimeout(() => {
+  const draw = () => {
     drawScheduled = false
     drawLoading()
-  })))
+  }
+  afterSplash(() => requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(draw, { timeout: FIRST_OVERLAY_WAIT_MS })
+    else setTimeout(draw, 0)
+  }))
 }
+
+/** How long an overlay asked for at launch may wait for an idle moment after the first frame. */
+const FIRST_OVERLAY_WAIT_MS = 300
 
 /**
  * Closes the loading overlay. Given a handle, only while that handle still owns it, so a request
