@@ -114,7 +114,8 @@ interface PaintMarks {
   tapAt?: number
   pushPaint?: number
   pushRoute?: string
-  /** When timers of the skeleton's length fired. */
+  /** When timers of the skeleton's length were set, and when they fired. */
+  skeletonSet: number[]
   skeletonTimers: number[]
 }
 
@@ -124,10 +125,10 @@ interface PaintMarks {
  * queued from an animation frame runs once that frame has been drawn.
  */
 function watchPaints({ skeletonMs, markPrefix }: { skeletonMs: number; markPrefix: string }): void {
-  const marks: PaintMarks = { skeletonTimers: [] }
+  const marks: PaintMarks = { skeletonSet: [], skeletonTimers: [] }
   const setTimer = window.setTimeout.bind(window)
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
-    delay === skeletonMs && typeof handler === 'function'
+    delay === skeletonMs && typeof handler === 'function' && marks.skeletonSet.push(performance.now())
       ? setTimer((...args: unknown[]) => { marks.skeletonTimers.push(performance.now()); (handler as (...a: unknown[]) => void)(...args) }, delay, ...rest)
       : setTimer(handler, delay, ...rest)) as typeof window.setTimeout
   ;(window as unknown as { __marks: PaintMarks }).__marks = marks
@@ -201,6 +202,10 @@ interface HomeRun extends Start {
   contentAfterTimer: number
   /** When the content was drawn, after the tree's answer arrived and 500 ms more. */
   contentAfterAnswer: number
+  /** From the tree's answer arriving to the page taking it in (its timer set). */
+  answerTakenIn: number
+  /** How late the skeleton's timer fired. */
+  timerLate: number
 }
 
 async function shellRun(page: Page, origin: string): Promise<Start> {
@@ -210,7 +215,7 @@ async function shellRun(page: Page, origin: string): Promise<Start> {
 
 async function homeRun(page: Page, origin: string): Promise<HomeRun> {
   await loadUntil(page, `${origin}/`, 'content-paint')
-  const { firstPaint = NaN, contentPaint, skeletonTimers } = await marksOf(page)
+  const { firstPaint = NaN, contentPaint, skeletonSet, skeletonTimers } = await marksOf(page)
   const timerEnd = Math.max(...skeletonTimers.filter((t) => t <= (contentPaint ?? 0)))
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
@@ -225,6 +230,8 @@ async function homeRun(page: Page, origin: string): Promise<HomeRun> {
     requestsLeave: Math.max(...home.map((r) => r.start)),
     contentAfterTimer: (contentPaint ?? NaN) - timerEnd,
     contentAfterAnswer: (contentPaint ?? NaN) - (tree.end + SKELETON_MS),
+    answerTakenIn: (skeletonSet[0] ?? NaN) - tree.end,
+    timerLate: skeletonTimers.length && skeletonSet.length ? skeletonTimers[0] - skeletonSet[0] - SKELETON_MS : NaN,
   }
 }
 
@@ -416,7 +423,9 @@ async function main() {
       const runs = homes.get(v.name)!
       row(`${v.name}: last home request leaves`, describe(runs.map((h) => h.requestsLeave)))
       row(`${v.name}: content drawn after tree answer + 500`, `${describe(runs.map((h) => h.contentAfterAnswer))}   (goal <= 150 ms)`)
-      row(`${v.name}: content drawn after skeleton timer`, describe(runs.map((h) => h.contentAfterTimer)))
+      row(`${v.name}:   of which: answer taken in after arrival`, describe(runs.map((h) => h.answerTakenIn)))
+      row(`${v.name}:   timer fired late by`, describe(runs.map((h) => h.timerLate)))
+      row(`${v.name}:   content drawn after the timer fired`, describe(runs.map((h) => h.contentAfterTimer)))
     }
     console.log('')
     for (const v of NAV_RUNS > 0 ? APPS : []) {
