@@ -10,11 +10,13 @@ describe('InlinePicture', () => {
       const picture = mount(InlinePicture, { props: { src } })
       expect(picture.find('img').exists()).toBe(false)
       const svg = picture.find('svg')
-      expect(svg.exists()).toBe(true)
+      expect(svg.element).toBe(picture.element)
       const file = new DOMParser().parseFromString(readFileSync(`public${src}`, 'utf8'), 'image/svg+xml').documentElement
       expect(svg.attributes('viewBox')).toBe(file.getAttribute('viewBox'))
       expect(svg.element.children.length).toBe(file.children.length)
       expect(picture.attributes('aria-hidden')).toBe('true')
+      // The page gives it its size, whatever size the file names.
+      expect([svg.attributes('width'), svg.attributes('height')]).toEqual([undefined, undefined])
     },
   )
 
