@@ -11,6 +11,7 @@ let splashClosed = 0
 
 vi.mock('@/kit/Shell.vue', () => ({ default: defineComponent({ render: () => null }) }))
 vi.mock('@/kit/system', () => ({
+  getPlatform: () => platform,
   getSystemInfoSync: () => ({ platform, windowHeight: 823 }),
   getSystemInfo: () => Promise.resolve({ platform, windowHeight: 823 }),
 }))

@@ -50,3 +50,41 @@ describe('whileLoading', () => {
     expect(isLoadingShown()).toBe(false)
   })
 })
+
+describe('the loading overlay under the launch screen', () => {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+
+  async function launching() {
+    document.body.insertAdjacentHTML('beforeend', '<div id="launch"></div>')
+    vi.resetModules()
+    const feedback = await import('./feedback')
+    const splash = await import('./splash')
+    // The stand-in for Vant, as the fresh modules see it.
+    const { overlays } = (await import('vant')) as unknown as typeof import('./testing/vantFeedback')
+    overlays.length = 0
+    return { ...feedback, ...splash, overlays }
+  }
+
+  it('is drawn only once the first page is on screen, with the title it was last given', async () => {
+    const { showLoading, isLoadingShown, closeSplashscreen, overlays } = await launching()
+    showLoading({ title: '加载中' })
+    showLoading({ title: '提交中', mask: true })
+    expect(isLoadingShown()).toBe(true)
+    expect(overlays).toHaveLength(0)
+
+    closeSplashscreen()
+    expect(overlays).toHaveLength(0)
+    await frame()
+    expect(overlays.map((o) => o.message)).toEqual(['提交中'])
+  })
+
+  it('is never drawn when its owner closes it before the first page is on screen', async () => {
+    const { showLoading, hideLoading, isLoadingShown, closeSplashscreen, overlays } = await launching()
+    const request = showLoading({ title: '加载中' })
+    closeSplashscreen()
+    hideLoading(request)
+    expect(isLoadingShown()).toBe(false)
+    await frame()
+    expect(overlays).toHaveLength(0)
+  })
+})

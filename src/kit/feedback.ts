@@ -1,6 +1,7 @@
 /** Feedback: text toasts, the one app-wide loading overlay, modals and action sheets. */
 import { reactive } from 'vue'
 import { pageOnTop, untilPageCloses } from './pageBound'
+import { afterSplash, isSplashUp } from './splash'
 import { allowMultipleToast, showToast as vantToast, showLoadingToast, showDialog, type ToastWrapperInstance } from 'vant'
 
 allowMultipleToast(true)
@@ -61,13 +62,43 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): L
   releasePage?.()
   const page = pageOnTop()
   releasePage = page ? untilPageCloses(page, () => hideLoading(handle)) : undefined
-  if (loading) {
-    loading.message = message
-    return handle
-  }
-  loading = showLoadingToast({ message, forbidClick: options.mask ?? false, duration: 0, className: 'kit-loading' })
+  wanted = { message, mask: options.mask ?? false }
+  if (loading) loading.message = message
+  else if (isSplashUp()) waitForFirstFrame()
+  else drawLoading()
   return handle
 }
+
+/** The overlay asked for: open while someone owns it, even before it is drawn. */
+let wanted: { message: string; mask: boolean } | undefined
+let drawScheduled = false
+
+function drawLoading(): void {
+  if (!wanted || loading) return
+  loading = showLoadingToast({ message: wanted.message, forbidClick: wanted.mask, duration: 0, className: 'kit-loading' })
+}
+
+/**
+ * While the launch screen is up it stands for the overlay: drawing one (a popup of its own,
+ * with a scroll lock) would only hold back the first page. Once the page's first frame is on
+ * screen and the answers that came meanwhile have been taken in, an overlay still asked for is
+ * drawn.
+ */
+function waitForFirstFrame(): void {
+  if (drawScheduled) return
+  drawScheduled = true
+  const draw = () => {
+    drawScheduled = false
+    drawLoading()
+  }
+  afterSplash(() => requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(draw, { timeout: FIRST_OVERLAY_WAIT_MS })
+    else setTimeout(draw, 0)
+  }))
+}
+
+/** How long an overlay asked for at launch may wait for an idle moment after the first frame. */
+const FIRST_OVERLAY_WAIT_MS = 300
 
 /**
  * Closes the loading overlay. Given a handle, only while that handle still owns it, so a request
@@ -79,6 +110,7 @@ export function hideLoading(owner?: LoadingHandle): void {
   releasePage = undefined
   loading?.close()
   loading = undefined
+  wanted = undefined
   loadingOwner = undefined
 }
 
@@ -91,8 +123,9 @@ export function whileLoading<T>(options: { title?: string; mask?: boolean }, wor
   return work.finally(() => hideLoading(overlay))
 }
 
+/** Whether the overlay is open (while the launch screen is up it may not be drawn yet). */
 export function isLoadingShown(): boolean {
-  return loading !== undefined
+  return wanted !== undefined
 }
 
 export interface ModalOptions {

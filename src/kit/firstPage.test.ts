@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './Shell.vue'
+import TabBar from './TabBar.vue'
 import { onLoad, onReady, onShow } from './lifecycle'
 import { open, prefetch, stack } from './navigator'
 import { registerScreen } from './screens'
@@ -90,5 +91,25 @@ describe('prefetch', () => {
     expect(opened.ok).toBe(false)
     expect(opened.ok ? undefined : opened.failure.reason).toBe('load-failed')
     expect(stack).toHaveLength(0)
+  })
+})
+
+describe('the tab bar', () => {
+  it('loads the code of every tab when the browser is idle after it shows', async () => {
+    const tabs = ['pages/course/index', 'pages/st/st', 'pages/study-center/study-center', 'pages/my/my']
+    const loaders = tabs.map((route) => {
+      const loader = vi.fn(() => Promise.resolve({ default: Probe }))
+      registerScreen(route, loader)
+      return loader
+    })
+    vi.useFakeTimers()
+    try {
+      wrapper = mount(TabBar, { props: { current: 'pages/my/my' } })
+      expect(loaders.map((l) => l.mock.calls.length)).toEqual([0, 0, 0, 0])
+      await vi.runAllTimersAsync()
+      expect(loaders.map((l) => l.mock.calls.length)).toEqual([1, 1, 1, 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

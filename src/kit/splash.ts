@@ -13,6 +13,17 @@ export function isSplashClosed(): boolean {
   return closed
 }
 
+/** Whether the launch screen still covers the app (it does until the first page has rendered). */
+export function isSplashUp(): boolean {
+  return !closed && typeof document !== 'undefined' && document.getElementById('launch') !== null
+}
+
+/** Runs `fn` once the launch screen has gone (at once when it has). */
+export function afterSplash(fn: () => void): void {
+  if (closed) fn()
+  else waiting.push(fn)
+}
+
 export const LAUNCH_FAILED_TEXT = '页面加载失败,请检查网络后重试'
 export const RELOAD_TEXT = '重新加载'
 

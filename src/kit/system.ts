@@ -21,6 +21,14 @@ export function getPlatform(): Platform {
   return platformSetting()
 }
 
+/**
+ * The status bar's height in pixels: none in a browser. Unlike the window's size it is read
+ * without asking the browser for a layout, so the first screen may read it while being built.
+ */
+export function statusBarHeight(): number {
+  return 0
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = typeof window !== 'undefined' ? window : undefined
   return {
@@ -29,7 +37,7 @@ export function getSystemInfoSync(): SystemInfo {
     windowHeight: w?.innerHeight ?? 0,
     screenWidth: w?.screen?.width ?? 0,
     screenHeight: w?.screen?.height ?? 0,
-    statusBarHeight: 0,
+    statusBarHeight: statusBarHeight(),
     pixelRatio: w?.devicePixelRatio ?? 1,
   }
 }
@@ -43,5 +51,5 @@ export const NAV_BAR_HEIGHT = 44
 
 /** Where content under a page's own top bar starts: the status bar plus the navigation bar. */
 export function navBarOffset(): number {
-  return getSystemInfoSync().statusBarHeight + NAV_BAR_HEIGHT
+  return statusBarHeight() + NAV_BAR_HEIGHT
 }

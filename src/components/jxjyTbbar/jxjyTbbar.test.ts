@@ -19,8 +19,8 @@ describe('jxjyTbbar', () => {
     const items = bar.findAll('.van-tabbar-item')
     expect(items.map((i) => i.text())).toEqual(['首页', '动态', '继续教育', '我的'])
     expect(items[2].classes()).toContain('van-tabbar-item--active')
-    expect(items[2].find('img').attributes('src')).toBe('/static/jxjy/tab-education-active.svg')
-    expect(items[0].find('img').attributes('src')).toBe('/static/jxjy/tab-home.svg')
+    expect(items[2].find('[data-src]').attributes('data-src')).toBe('/static/jxjy/tab-education-active.svg')
+    expect(items[0].find('[data-src]').attributes('data-src')).toBe('/static/jxjy/tab-home.svg')
   })
 
   it.each([

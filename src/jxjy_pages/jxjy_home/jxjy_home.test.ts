@@ -8,7 +8,10 @@ vi.mock('@/api/jxjyHome', () => ({
   NoticeArticle: vi.fn(),
 }))
 
+vi.mock('@/kit/navigator', async (original) => ({ ...(await original<typeof import('@/kit/navigator')>()), prefetch: vi.fn() }))
+
 import * as api from '@/api/jxjyHome'
+import { prefetch } from '@/kit/navigator'
 import { mountPage, type MountedPage } from '@/kit/testing/mountPage'
 import Home from './jxjy_home.vue'
 
@@ -79,5 +82,26 @@ describe('the home behind its skeleton', () => {
     expect(skeleton().exists()).toBe(false)
     expect(content().classes()).not.toContain('home__content--waiting')
     expect(content().find('.home__menu').text()).toContain('继续教育')
+  })
+
+  it('loads the pages its entries open only once the content shows, so nothing competes with the skeleton', async () => {
+    page = mountPage(Home, ROUTE, { attach: true })
+    answerTree(tree)
+    await settle()
+    vi.advanceTimersByTime(499)
+    await settle()
+    expect(prefetch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(prefetch).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(prefetch).mock.calls[0][0]).toEqual(expect.arrayContaining([
+      '/jxjy_pages/jxjy_home/detail',
+      '/jxjy_pages/jxjy_dynamic/jxjy_dynamic',
+      '/jxjy_pages/education/education',
+      '/jxjy_pages/user/user',
+    ]))
+    vi.advanceTimersByTime(5000)
+    await settle()
+    expect(prefetch).toHaveBeenCalledTimes(1)
   })
 })
