@@ -13,6 +13,7 @@ import { demoNow, resetState, type FailRule } from './state.ts'
 import { buildTeacherState } from './services/teacher/state.ts'
 import type { UpdateMode } from './seed/update.ts'
 import { lastSentCode } from './accounts/society.ts'
+import { lastTenCode } from './services/ten/portal.ts'
 
 async function jsonBody(c: Context<DemoEnv>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -41,6 +42,12 @@ export function controlService(ctx: DemoContext): ServiceApp {
   // The society's SMS codes by form: retrieval, register or bind.
   app.get(`${CONTROL}society-sms/:scene/:mobile`, (c) => {
     const code = lastSentCode(state, c.req.param('scene'), c.req.param('mobile'))
+    return code ? c.json({ ok: true, code }) : c.json({ ok: false, error: 'no code sent to this number' }, 404)
+  })
+
+  // The second portal's SMS codes by the request's `type` (the portal sends 1) and mobile.
+  app.get(`${CONTROL}ten-sms/:scene/:mobile`, (c) => {
+    const code = lastTenCode(state, c.req.param('scene'), c.req.param('mobile'))
     return code ? c.json({ ok: true, code }) : c.json({ ok: false, error: 'no code sent to this number' }, 404)
   })
 

@@ -11,7 +11,7 @@
 import { existsSync } from 'node:fs'
 import { test, expect, type Page, type Request, type Route } from '@playwright/test'
 import { appSettings, isTabRoute, routeOf } from '../src/config/pageTable'
-import { DEMO, schoolSession, seedSocietyLogins } from './fixtures'
+import { DEMO, schoolSession, seedSocietyLogins, tenSession } from './fixtures'
 
 const LAB = 'jxjy_pages/index/index'
 const TEST_SCREENS = [LAB, 'jxjy_pages/lookvideo/PlayerVideoH5']
@@ -110,11 +110,13 @@ async function settle(page: Page, lastCallAt: () => number) {
 /** The online school's screens; the teacher tools, which run on a teacher's school login; the others are the society's and the app's own. */
 const isSchoolRoute = (route: string) => route.startsWith('pages/')
 const isTeacherRoute = (route: string) => route.startsWith('teacher_pages/')
+const isTenRoute = (route: string) => route.startsWith('tenPages/')
 
 /** Who is logged in, and over which screens: each portal's screens with that portal's login. */
 const STATES = {
   'logged out': { routes: BUILT, logIn: async () => undefined },
-  'logged in to the society': { routes: BUILT.filter((r) => !isSchoolRoute(r) && !isTeacherRoute(r)), logIn: seedSocietyLogins },
+  'logged in to the society': { routes: BUILT.filter((r) => !isSchoolRoute(r) && !isTeacherRoute(r) && !isTenRoute(r)), logIn: seedSocietyLogins },
+  'logged in to the second portal': { routes: BUILT.filter(isTenRoute), logIn: (page: Page) => tenSession(page) },
   'logged in to the school': { routes: BUILT.filter(isSchoolRoute), logIn: (page: Page) => schoolSession(page, '13705718266') },
   'logged in to the school as a teacher': { routes: BUILT.filter(isTeacherRoute), logIn: (page: Page) => schoolSession(page, '15987654321') },
 }

@@ -1,7 +1,7 @@
 /** Shared fixtures: a fresh demo state per test and no uncaught page error, ever. */
 import { test as base, expect, type Page } from '@playwright/test'
 import { DEMO_ORIGINS } from '../scripts/ports'
-import { JXJY_TOKEN, JXJY_USER, TOKEN, USER_INFO } from '../src/session/keys'
+import { JXJY_TOKEN, JXJY_USER, TEN_TOKEN, TOKEN, USER_INFO } from '../src/session/keys'
 
 /** The demo hosts' origins, named once for every spec. */
 export const DEMO = DEMO_ORIGINS
@@ -114,4 +114,13 @@ export async function seedSocietyLogins(page: Page) {
     [JXJY_TOKEN]: olderBody.data.jxjy_token,
     [JXJY_USER]: olderBody.data.user,
   })
+}
+
+/** The second portal's login as its login screen stores it (the token only); returns the token. */
+export async function tenSession(page: Page, username = '330106198806052317', password = '052317'): Promise<string> {
+  const res = await page.request.post(`${DEMO_ORIGINS.ten}/app/student/login`, { form: { username, password } })
+  const body = (await res.json()) as { flag: number; data: { token: { token: string } } }
+  expect(body.flag).toBe(1)
+  await seedStorage(page, { [TEN_TOKEN]: body.data.token.token })
+  return body.data.token.token
 }

@@ -4,6 +4,7 @@
  */
 import httpCollege from '@/utils/httpCollege'
 import httpMain from '@/utils/httpMain'
+import httpTen from '@/utils/httpTen'
 import requestJxjy from '@/utils/requestJxjy'
 import { readJxjyToken, readToken } from '@/session'
 import { operations, type Outgoing } from './operation'
@@ -56,4 +57,15 @@ export const newerSociety = operations({
   session: { token: readToken },
   fixed: { noAuth: true },
   callOptions: true,
+})
+
+/**
+ * The second portal's service (`utils/httpTen`): a POST sends the fields as a form, a GET in the
+ * query; the caller passes the token as the field `token`; every request carries the option
+ * `noAuth`. Every answer resolves and the screen tests `flag` (`flagOk`).
+ */
+export const tenPortal = operations({
+  envelope: 'flag',
+  send: throughClient(httpTen),
+  options: { fields: NO_AUTH, record: NO_AUTH },
 })

@@ -1,6 +1,6 @@
 /** Figures of a member class shared by the study centre, the chooser, the course lists and the lesson player. */
 import type { ChoosableCourse } from '@/types/learning'
-import { hasStatus } from './statusField'
+import { hasStatus } from '@/utils/statusField'
 
 /** A number or numeric text; anything else (missing, blank, not a number) counts as 0. */
 export function toNumber(value: unknown): number {

@@ -1,7 +1,7 @@
 /** The older study centre's class cards: what each of the four buttons does, and its look. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
-import { hasStatus } from './statusField'
+import { hasStatus } from '@/utils/statusField'
 
 export type ClassTap = { kind: 'open'; target: string } | { kind: 'toast'; title: string } | { kind: 'none' }
 

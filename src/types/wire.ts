@@ -14,9 +14,12 @@ export interface StatusReply<T = unknown> {
   data: T
 }
 
-/** Second portal: `flag` 1 success; lists come in `data.entities`. */
+/**
+ * Second portal: success is `flag` 1, "1" or true, read only through `flagOk` (utils/statusField);
+ * paged lists come in `data.entities`, every other list as `data` itself.
+ */
 export interface FlagReply<T = unknown> {
-  flag: number
+  flag: number | string | boolean
   message: string
   data: T
 }

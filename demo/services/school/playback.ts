@@ -22,6 +22,7 @@ import {
   type PlaybackLessonSeed,
 } from '../../seed/schoolPlayback.ts'
 import { serveClip } from '../../lib/clip.ts'
+import { tenTrialCcids } from '../../seed/tenPortal.ts'
 
 /** Where the clip of a vendor id is served, on the API host and on the vendor host. */
 export const SCHOOL_VOD = '/vod-school/'
@@ -41,6 +42,8 @@ const knownCcids = new Set<string>([
   ...playbackClasses.flatMap((cls) => allLessons(cls).map((l) => l.ccid)),
   ...Object.values(trialLessons).flatMap((list) => list.map((l) => l.ccid)),
   ...webLessons.map((l) => l.ccid),
+  // The second portal's free trial lessons play from here too.
+  ...tenTrialCcids,
 ])
 
 /** A one-page PDF, enough for a viewer to open. */

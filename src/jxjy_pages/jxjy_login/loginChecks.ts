@@ -1,16 +1,6 @@
 /** Checks of the older identity-card login, in the order the screen runs them. */
 import type { ToastPosition } from '@/kit/feedback'
-
-const ID_SHAPE = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const CHECK_CHARS = '10X98765432'
-
-/** An 18-character resident identity-card number whose last character is its check character. */
-export function isIdCard(value: string): boolean {
-  if (!ID_SHAPE.test(value)) return false
-  const sum = WEIGHTS.reduce((total, weight, i) => total + weight * Number(value[i]), 0)
-  return CHECK_CHARS[sum % 11] === value[17].toUpperCase()
-}
+import { isIdCard } from '@/utils/checks'
 
 export interface OlderLoginForm {
   identity_card: string

@@ -1,7 +1,7 @@
 /** The exam list's rules: tabs, paging and where a card's button leads. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
-import { hasStatus } from '@/society/statusField'
+import { hasStatus } from '@/utils/statusField'
 
 export const PAGE_SIZE = 10
 

@@ -1,6 +1,6 @@
 /** The exam's rules that need no screen: counting, the countdown text. */
 import type { ExamQuestion } from '@/types/exam'
-import { hasStatus } from '@/society/statusField'
+import { hasStatus } from '@/utils/statusField'
 
 /** The two-hour exam, in milliseconds. */
 export const EXAM_MS = 7_200_000

@@ -1,7 +1,7 @@
 /** Rules of the course chooser: filters, ticks, hour sums, the enable rule and the save body. */
 import { toNumber as numberOf } from '@/society/memberClasses'
 import type { ChoiceSaveBody, ChoosableCourse, ListedCourse, MemberClass } from '@/types/learning'
-import { hasStatus } from '@/society/statusField'
+import { hasStatus } from '@/utils/statusField'
 
 export interface FilterEntry {
   value: number | string

@@ -1,7 +1,7 @@
 /** Rules of the study centre's class cards, kept apart from the screen so they can be tested. */
 import { withQuery } from '@/kit/query'
 import type { MemberClass } from '@/types/learning'
-import { hasStatus } from '@/society/statusField'
+import { hasStatus } from '@/utils/statusField'
 
 /** 0 全部, 1 已通过, 2 未通过. */
 export type StudyTab = 0 | 1 | 2

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasStatus, statusOf } from './statusField'
+import { hasStatus, statusOf } from '@/utils/statusField'
 
 describe('the status-field reader', () => {
   it.each<[unknown, number | undefined]>([
