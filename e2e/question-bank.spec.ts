@@ -93,6 +93,25 @@ test('模拟测试: answer, hand in from the sheet, read the result and page thr
   await expect(records.getByText('第2题 多选题')).toBeVisible()
 })
 
+test('考前押题 lists its kind; a paper titled with "&", "=" and "#" reaches its result whole', async ({ page }) => {
+  await schoolSession(page, BUYER)
+  const home = await openHome(page)
+  const papers = page.waitForRequest((req) => req.url().includes('/exam/Index/examList') && req.url().includes('exam_type=4'))
+  await home.getByRole('button', { name: '考前押题' }).click()
+  await papers
+  const list = pageOf(page, 'pages/exam/otherIndex')
+  await expect(list.getByRole('heading', { name: '考前押题', exact: true })).toBeVisible()
+  await list.getByRole('button', { name: '马上做题' }).click()
+  const mock = pageOf(page, MOCK)
+  await expect(mock.getByText('下列各项中，属于企业流动资产的是')).toBeVisible()
+  await mock.getByRole('button', { name: '答题卡' }).click()
+  await mock.getByRole('button', { name: '结束练习' }).click()
+  await page.locator('.kit-modal').getByRole('button', { name: '结束练习' }).click()
+  const result = pageOf(page, RESULT)
+  await expect(result.getByRole('heading', { name: '考前押题卷 & 冲刺 = A#1' })).toBeVisible()
+  await expect(result.getByText('0%')).toBeVisible()
+})
+
 test('when the clock runs out, "考试时间已结束,请交卷" hands the paper in', async ({ page }) => {
   await page.clock.install()
   await schoolSession(page, BUYER)
