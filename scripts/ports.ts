@@ -66,6 +66,7 @@ export function appAddressEnv(): Record<string, string> {
     VITE_JXJY_URL: o.api,
     VITE_JXJY_TEN_URL: o.ten,
     VITE_IMG_URL: o.img,
+    VITE_EXAM_IMG_URL: o.img,
     VITE_SERVICE_URL: `${o.vendor}/chat/index.html?account=orvane-app`,
     VITE_VENDOR_URL: o.vendor,
     VITE_PAY_VIEW_URL: `${o.vendor}/paytest/index.html`,

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_JXJY_URL?: string
   readonly VITE_JXJY_TEN_URL?: string
   readonly VITE_IMG_URL?: string
+  readonly VITE_EXAM_IMG_URL?: string
   readonly VITE_REVIEWER_MOBILE?: string
   readonly VITE_ALIPAY_GATEWAY?: string
   readonly VITE_APPLE_STORE_PRODUCTS?: string

@@ -47,6 +47,16 @@ export const olderSociety = operations({
 })
 
 /**
+ * The question-bank service ("/exam/…" on `jxjy_url`, `utils/httpCollege`): the fields form the
+ * request record (query values for GET, a JSON body otherwise); the caller passes the school
+ * login's token as the field `token`; no options.
+ */
+export const questionBank = operations({
+  envelope: 'code',
+  send: throughClient(httpCollege),
+})
+
+/**
  * The newer society endpoints (`utils/requestJxjy`): a reply is the body, whatever its `status`;
  * `token` is the stored newer login's, read at the call; each operation declares its overlay,
  * and a call may end with `{ loading }` for its own text or `{ loading: false }` for none.

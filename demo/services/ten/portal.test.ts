@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { json, testDemo, type TestDemo } from '../testing.ts'
-import { CAPTCHA_TEXT } from '../seed/tenPortal.ts'
+import { json, testDemo, type TestDemo } from '../../testing.ts'
+import { CAPTCHA_TEXT } from '../../seed/tenPortal.ts'
 
 async function login(demo: TestDemo, username = '330106198806052317', password = '052317') {
   return json(await demo.form('ten', '/app/student/login', { username, password }))
