@@ -33,6 +33,8 @@ import { schoolDistributionService } from './services/schoolDistribution.ts'
 import { shareSheetService } from './services/shareSheet.ts'
 import { schoolPlaybackService, schoolPlaybackVendorService } from './services/schoolPlayback.ts'
 import { schoolPoliciesService } from './services/schoolPolicies.ts'
+import { schoolLiveService } from './services/schoolLive.ts'
+import { liveStreamService } from './services/liveStream.ts'
 import { societyService } from './services/society.ts'
 import { societyLoginService } from './services/societyLogin.ts'
 import { societyAccountsService } from './services/societyAccounts.ts'
@@ -73,6 +75,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         olderShopService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
+        schoolLiveService(ctx),
+        liveStreamService(),
         picturesService('/uploads/'),
         picturesService('/static/app_active/'),
       ]

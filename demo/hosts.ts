@@ -22,8 +22,13 @@ export const HOSTS: Record<HostName, HostInfo> = {
   vendor: { label: 'outside vendor pages (chat, cashier, consent)', defaultPort: 4185, envVar: 'DEMO_VENDOR_PORT' },
 }
 
-/** The chat gateway's websocket listens here once it is added (env DEMO_WS_PORT). */
+/** The chat gateway's websocket listens here (env DEMO_WS_PORT). */
 export const CHAT_GATEWAY_WS_PORT = 8282
+
+/** The websocket's port: an explicit override, then DEMO_WS_PORT, then 8282. */
+export function resolveWsPort(override?: number, env: Record<string, string | undefined> = process.env): number {
+  return override ?? parsePort(env.DEMO_WS_PORT, 'DEMO_WS_PORT') ?? CHAT_GATEWAY_WS_PORT
+}
 
 export const DEFAULT_HOSTNAME = '127.0.0.1'
 

@@ -10,6 +10,7 @@ export type { DemoHandle, DemoOptions } from './server.ts'
 async function main(): Promise<void> {
   const demo = await startDemo()
   for (const name of HOST_NAMES) console.log(`${name.padEnd(7)} ${demo.addresses[name]}  ${HOSTS[name].label}`)
+  console.log(`gateway ${demo.wsAddress}  chat gateway websocket`)
   console.log(`control ${demo.addresses.api}/__demo/ (health, reset, fail, update, expire)`)
 
   let stopping = false
