@@ -40,7 +40,8 @@ export type PayOrderRecord = RequestData & {
   app_type: 'APP'
 }
 export type QuestionAnswerRecord = RequestData & { token: string; class_id: Id; question_id: Id; answer: string }
-export type QuestionSendRecord = RequestData & { id: Id }
+/** The sender's school `token` rides along, so only the class's own staff can send its questions. */
+export type QuestionSendRecord = RequestData & { id: Id; token: string }
 export type PasswordLoginRecord = RequestData & { mobile: string; password: string }
 
 /** The society's province (Zhejiang), the college directory's default filter. */
