@@ -97,3 +97,9 @@ export function randomColour(random: () => number = Math.random): string {
   const two = () => Math.floor(256 * random()).toString(16).padStart(2, '0')
   return `#${two()}${two()}${two()}`
 }
+
+/** The text of a client's rejection: the reply's `message`, or the client's own text. */
+export function failureMessage(reason: unknown): string {
+  if (isRecord(reason)) return textOf(reason.message)
+  return typeof reason === 'string' ? reason : ''
+}
