@@ -153,6 +153,10 @@ export function chatGatewayService(ctx: DemoContext): ServiceApp {
     return c.json(codeReply('', '发送成功'))
   })
 
+  // Test control: who is connected (identified user, bound user and class).
+  app.get(`${CONTROL}gateway/connections`, (c) =>
+    c.json({ ok: true, connections: [...hub.connections].map((x) => ({ identified: x.identified ?? null, bound: x.bound ?? null })) }))
+
   // Test control: ends the gateway's connections ({mode: "abrupt" | "close"}).
   app.post(`${CONTROL}gateway/drop`, async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { mode?: unknown }
