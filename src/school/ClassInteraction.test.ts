@@ -6,6 +6,13 @@ vi.mock('@/config/apiHome', () => ({
   getQuesionsList: vi.fn(), getMsSatus: vi.fn(), getLivePath: vi.fn(), saveQuesionPage: vi.fn(), saveQueAnswer: vi.fn(),
 }))
 vi.mock('@/kit/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const network = vi.hoisted(() => ({ report: (_status: { isConnected: boolean; networkType: string }) => undefined as void, stopped: 0 }))
+vi.mock('@/kit/network', () => ({
+  onNetworkStatusChange: (cb: typeof network.report) => {
+    network.report = cb
+    return () => { network.stopped++ }
+  },
+}))
 
 import '@/kit/testing/domNodeName'
 import { getLivePath, getMsSatus, getQuesionsList, saveQuesionPage, saveQueAnswer } from '@/config/apiHome'
@@ -215,6 +222,21 @@ describe('class-interaction screen', () => {
     await screen!.wrapper.findAll('.van-button').find((b) => b.text() === '刷新')!.trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['无试题发送'])
+  })
+
+  it('no network: the toast and a closed connection; the network back: a new one', async () => {
+    login(0)
+    await open()
+    network.report({ isConnected: false, networkType: 'none' })
+    await flushPromises()
+    expect(toasts()).toEqual(['当前无网络，请检查您的网络连接'])
+    expect(fakes.last().closedByClient).toBe(true)
+    network.report({ isConnected: true, networkType: 'wifi' })
+    await flushPromises()
+    expect(fakes.sockets).toHaveLength(2)
+    const before = network.stopped
+    screen!.unload()
+    expect(network.stopped).toBe(before + 1)
   })
 
   it('closing the screen closes the connection and no reconnect follows', async () => {
