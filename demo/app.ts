@@ -34,6 +34,8 @@ import { schoolDistributionService } from './services/school/distribution.ts'
 import { shareSheetService } from './services/vendor/shareSheet.ts'
 import { schoolPlaybackService, schoolPlaybackVendorService } from './services/school/playback.ts'
 import { schoolPoliciesService } from './services/school/policies.ts'
+import { schoolLiveService } from './services/school/live.ts'
+import { liveStreamService } from './services/school/liveStream.ts'
 import { societyService } from './services/society/home.ts'
 import { societyLoginService } from './services/society/login.ts'
 import { societyAccountsService } from './services/society/registration.ts'
@@ -75,6 +77,8 @@ function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]
         olderShopService(ctx),
         questionBankService(ctx),
         chatGatewayService(ctx),
+        schoolLiveService(ctx),
+        liveStreamService(),
         picturesService('/uploads/'),
         picturesService('/static/app_active/'),
       ]

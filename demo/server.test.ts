@@ -30,7 +30,7 @@ afterEach(async () => {
 
 describe('startDemo', () => {
   it('listens on every host and stops on close', async () => {
-    demo = await startDemo({ ports: ANY_PORTS, env: {} })
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, env: {} })
     for (const name of HOST_NAMES) expect(demo.addresses[name]).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
     expect(new Set(Object.values(demo.addresses)).size).toBe(HOST_NAMES.length)
 
@@ -43,7 +43,7 @@ describe('startDemo', () => {
   })
 
   it('builds the download address from the port it got', async () => {
-    demo = await startDemo({ ports: ANY_PORTS, env: {}, settings: { downloadChunkDelayMs: 0 } })
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, env: {}, settings: { downloadChunkDelayMs: 0 } })
     await fetch(`${demo.addresses.api}/__demo/update`, { method: 'POST', body: JSON.stringify({ mode: 'apk' }) })
     const reply = (await (await fetch(`${demo.addresses.api}/homeapi/v1.update/check_update2?version=120`)).json()) as {
       data: { downloadUrl: string }
@@ -52,7 +52,7 @@ describe('startDemo', () => {
   })
 
   it('streams a package in pieces, so progress can be shown', async () => {
-    demo = await startDemo({ ports: ANY_PORTS, env: {}, settings: { downloadChunkDelayMs: 5, downloadChunkBytes: 512 * 1024 } })
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, env: {}, settings: { downloadChunkDelayMs: 5, downloadChunkBytes: 512 * 1024 } })
     const res = await fetch(`${demo.addresses.api}/downloads/lumacor-1.3.0.apk`)
     const total = Number(res.headers.get('content-length'))
     expect(total).toBe(5 * 1048576)
@@ -70,7 +70,7 @@ describe('startDemo', () => {
   })
 
   it('closes while a download is still running', async () => {
-    demo = await startDemo({ ports: ANY_PORTS, env: {}, settings: { downloadChunkDelayMs: 50, downloadChunkBytes: 64 * 1024 } })
+    demo = await startDemo({ ports: ANY_PORTS, socketPort: 0, env: {}, settings: { downloadChunkDelayMs: 50, downloadChunkBytes: 64 * 1024 } })
     const res = await fetch(`${demo.addresses.api}/downloads/lumacor-1.3.0.wgt`)
     const reader = res.body!.getReader()
     await reader.read()
@@ -89,7 +89,7 @@ describe('startDemo', () => {
     const apiPort = (probe.address() as { port: number }).port
     await closeNet(probe)
     try {
-      await expect(startDemo({ ports: { ...ANY_PORTS, api: apiPort, img: taken }, env: {} })).rejects.toThrow(/EADDRINUSE/)
+      await expect(startDemo({ ports: { ...ANY_PORTS, api: apiPort, img: taken }, socketPort: 0, env: {} })).rejects.toThrow(/EADDRINUSE/)
       // The API host had started before the taken one: its port is free again.
       await closeNet(await listenOn(apiPort))
     } finally {

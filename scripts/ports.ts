@@ -76,6 +76,8 @@ export function appAddressEnv(): Record<string, string> {
     VITE_ACTIVE_IMG_URL: o.api,
     VITE_SOCKET_URL: o.api,
     VITE_SOCKET_WS_URL: `ws://127.0.0.1:${DEMO_PORTS.ws}`,
+    VITE_LIVE_STREAM_URL: `${o.api}/livestream/index.m3u8`,
+    VITE_QUESTION_AVATAR_URL: `${o.img}/app/web/img/live/question-avatar.png`,
     VITE_BASE_URL: o.jxjy,
     VITE_BASE_URL_OLD: o.api,
   }

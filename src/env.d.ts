@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVE_IMG_URL?: string
   readonly VITE_SOCKET_URL?: string
   readonly VITE_SOCKET_WS_URL?: string
+  readonly VITE_LIVE_STREAM_URL?: string
+  readonly VITE_QUESTION_AVATAR_URL?: string
   readonly VITE_BASE_URL?: string
   readonly VITE_BASE_URL_OLD?: string
   readonly VITE_APPID?: string

@@ -18,3 +18,5 @@ export const FIXED_IMAGES = '/app/web/img/'
 export const DOWNLOADS = '/downloads/'
 /** Test controls on the API host; never part of a stand-in service. */
 export const CONTROL = '/__demo/'
+/** The demo's live HLS stream on the API host: `index.m3u8`, its `init.mp4` and numbered segments. */
+export const LIVE_STREAM = '/livestream/'

@@ -35,6 +35,27 @@ export const schoolUsers: SchoolUserSeed[] = [
     userType: 2,
     superior_id: 10086,
   },
+  // The live classes' student and teaching assistant.
+  {
+    id: 10511,
+    mobile: '13622220511',
+    password: '123456',
+    nickname: '许嘉禾',
+    avatar: '/app/web/img/avatar/u10511.png',
+    sex: 0,
+    userType: 0,
+    superior_id: 0,
+  },
+  {
+    id: 10512,
+    mobile: '13622220512',
+    password: '123456',
+    nickname: '韩青',
+    avatar: '/app/web/img/avatar/u10512.png',
+    sex: 1,
+    userType: 4,
+    superior_id: 0,
+  },
 ]
 
 export interface CourseCategorySeed {

@@ -7,6 +7,9 @@ import httpMain from '@/utils/httpMain'
 import httpTen from '@/utils/httpTen'
 import requestJxjy from '@/utils/requestJxjy'
 import { readJxjyToken, readToken } from '@/session'
+import { socketUrl } from '@/config/endpoints'
+import { showToast } from '@/kit/feedback'
+import { direct } from '@/utils/httpDirect'
 import { operations, type Outgoing } from './operation'
 import type { HttpClient, RequestOptions } from '@/types/wire'
 
@@ -78,4 +81,32 @@ export const tenPortal = operations({
   envelope: 'flag',
   send: throughClient(httpTen),
   options: { fields: NO_AUTH, record: NO_AUTH },
+})
+
+/** How a chat gateway request ended: `done` once an answer other than HTTP 500 has come. */
+export interface GatewayOutcome {
+  done: boolean
+}
+
+/**
+ * The chat gateway's HTTP side (`socketUrl`): a JSON body, no header of its own, the answer not
+ * read. Status 500 shows "接口异常,稍后再试" and ends not done; a transport failure shows
+ * "请求错误,稍后再试222" and rejects with "请求异常", which the caller catches.
+ */
+export const chatGateway = operations({
+  envelope: 'body',
+  send: async ({ path, record }: Outgoing): Promise<GatewayOutcome> => {
+    let statusCode: number
+    try {
+      statusCode = (await direct({ url: socketUrl + path, method: 'POST', data: record })).statusCode
+    } catch {
+      showToast({ title: '请求错误,稍后再试222', icon: 'none', position: 'bottom', duration: 2000 })
+      throw '请求异常'
+    }
+    if (statusCode === 500) {
+      showToast({ title: '接口异常,稍后再试', icon: 'none', position: 'bottom', duration: 2000 })
+      return { done: false }
+    }
+    return { done: true }
+  },
 })

@@ -208,7 +208,7 @@ const CASES: Case[] = [
   fields('menus', 'GET', 'Category/lists_sub', ['pid']),
   record('payOrderPage', 'order/payOrder', { token: TOKEN, orderid: 9001, pay_type: 'ali_pay', app_type: 'APP' }),
   record('saveQueAnswer', 'FaceQuestion/saveQuestionAnswer', { token: TOKEN, class_id: 305, question_id: 1, answer: 'AC' }),
-  record('saveQuesionPage', 'ClassChat/sendQuestionInfo', { id: 77 }),
+  record('saveQuesionPage', 'ClassChat/sendQuestionInfo', { id: 77, token: TOKEN }),
   fields('topMenu', 'GET', 'Choicecategory/lists', ['type']),
   fields('updataLiveRecord', 'GET', 'Livingrecord/index', ['token', 'class_id']),
 

@@ -40,7 +40,8 @@ export type PayOrderRecord = RequestData & {
   app_type: 'APP'
 }
 export type QuestionAnswerRecord = RequestData & { token: string; class_id: Id; question_id: Id; answer: string }
-export type QuestionSendRecord = RequestData & { id: Id }
+/** The sender's school `token` rides along, so only the class's own staff can send its questions. */
+export type QuestionSendRecord = RequestData & { id: Id; token: string }
 export type PasswordLoginRecord = RequestData & { mobile: string; password: string }
 
 /** The society's province (Zhejiang), the college directory's default filter. */
@@ -95,13 +96,13 @@ export const getJxjyYearData = op<TrendReply>()('get', 'Count/getYearList', ['to
 export const getLiveCount = op<LiveFigures>()('get', 'Count/LiveCount', ['token', 'year', 'mouth'])
 export const getLivePackageList = op()('get', 'Classinfo/livePackageListBycate', ['token', 'cate', 'pid'])
 export const getLivePageUrl = op()('post', 'live/live_uniapp', ['token', 'package_id', 'class_id', 'roomid'])
-export const getLivePath = op()('get', 'LiveSchedule/getClassLivePath', ['token', 'roomid', 'package_id', 'class_id'])
+export const getLivePath = op<{ live_path?: unknown }>()('get', 'LiveSchedule/getClassLivePath', ['token', 'roomid', 'package_id', 'class_id'])
 export const getLogin = op()('post', 'Login/login', ['mobile', 'password', 'agree_status', 'device'])
 export const getLoginCancell = op<string>()('get', 'Login/cancell', ['token'])
 export const getLogo = op<{ list?: { name?: unknown } }>()('get', 'Version/index', ['version_number'])
 export const getMapDetailPage = op<{ areaDetails?: DistrictRow[] }>()('get', 'Count/areadetails', ['token', 'year', 'mouth', 'parentid'])
 export const getMoreLiveCount = op<LivePopupPage>()('get', 'Count/LiveCountDetails', ['token', 'year', 'mouth', 'cate_id', 'page', 'limit'])
-export const getMsSatus = op()('get', 'ClassChat/startVideoSatatu', ['noAuth'], { options: null })
+export const getMsSatus = op<{ res?: unknown }>()('get', 'ClassChat/startVideoSatatu', ['noAuth'], { options: null })
 export const getNetworkCouser = op<ClassTablePage>()('get', 'Count/networkSchoolPackageDetails', [
   'token', 'year', 'mouth', 'order_status', 'order_type', 'page', 'limit', 'cate_id',
 ])
@@ -118,7 +119,7 @@ export const getOrderDetails = op<{ orderData?: unknown }>()('post', 'Order/deta
 export const getOrderInfor = op()('post', 'order/confirmCourseInfo', ['token', 'id'])
 export const getOrderList = op<ListData>()('post', 'Order/lists', ['token', 'type', 'page', 'limit'])
 export const getOrderStatus = op()('get', 'order/orderStatusForNumber', ['number'])
-export const getQuesionsList = op()('get', 'ClassChat/questionList', ['class_id'])
+export const getQuesionsList = op<ListData>()('get', 'ClassChat/questionList', ['class_id'])
 export const getQuestionDetails = op()('get', 'Classvideo/details', ['token', 'id'])
 export const getQuestionList = op()('get', 'Classvideo/getMemberQuestion', ['token', 'page', 'limit'])
 export const getSeach = op<{ package_list?: unknown; teacher_list?: unknown }>()('get', 'Seach/seach', ['keywords', 'token'])

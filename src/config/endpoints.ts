@@ -29,6 +29,10 @@ export const avatarPlaceholderUrl = env.VITE_AVATAR_PLACEHOLDER_URL ?? `${img_ur
 export const examImgUrl = env.VITE_EXAM_IMG_URL ?? img_url
 /** The chat gateway's websocket (port 8282 on the gateway host). */
 export const socketWsUrl = env.VITE_SOCKET_WS_URL ?? 'ws://127.0.0.1:8282'
+/** The live stream (an HLS playlist) that the live chat room plays; the demo's own stream by default. */
+export const liveStreamUrl = env.VITE_LIVE_STREAM_URL ?? `${apiHost}/livestream/index.m3u8`
+/** The placeholder avatar beside every question card of the class-interaction screen. */
+export const questionAvatarUrl = env.VITE_QUESTION_AVATAR_URL ?? `${img_url}/app/web/img/live/question-avatar.png`
 
 const endpoints = {
   HTTP_REQUEST_URL,
@@ -46,6 +50,8 @@ const endpoints = {
   activeImgUrl,
   socketUrl,
   socketWsUrl,
+  liveStreamUrl,
+  questionAvatarUrl,
   avatarPlaceholderUrl,
   examImgUrl,
 } as const

@@ -88,3 +88,4 @@ export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, v
 export * from './schoolCentre'
 export * from './schoolOrders'
 export * from './teacher'
+export * from './liveClass'

@@ -32,6 +32,11 @@ export const SIGN_INFO = 'sign_info'
 /** Set after an account cancellation, so the next start shows its notice. */
 export const SHOW_POPUP = 'show_popup'
 
+/** The class-interaction screen's question feed, for every class and both routes. */
+export const SAVE_MESSAGE = 'saveMessage'
+/** The reward line the reward page leaves for the live chat room until it has been sent. */
+export const REW_DATA = 'rewData'
+
 /** The school login and what hangs on it, removed in this order by a logout and the login notice. */
 export const SCHOOL_LOGIN_KEYS = [
   USER_ID,
@@ -39,7 +44,7 @@ export const SCHOOL_LOGIN_KEYS = [
   TOKEN,
   'classify',
   RES_CODE,
-  'saveMessage',
+  SAVE_MESSAGE,
   'signInfo',
   'SET_USERMEN_PAGE',
   IS_LOGIN,
