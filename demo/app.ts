@@ -16,6 +16,7 @@ import { attendanceService } from './services/attendance.ts'
 import { chatGatewayService } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/collegeDirectory.ts'
 import { liveRoomService } from './services/liveRoom.ts'
+import { mapRegeoService } from './services/mapRegeo.ts'
 import { olderSocietyService } from './services/olderSociety.ts'
 import { olderSocietyLoginService } from './services/olderSocietyLogin.ts'
 import { olderShopService } from './services/olderShop.ts'
@@ -27,6 +28,7 @@ import { schoolAccountsService } from './services/schoolAccounts.ts'
 import { consentService } from './services/consent.ts'
 import { schoolCountService } from './services/schoolCount.ts'
 import { schoolCatalogueService } from './services/schoolCatalogue.ts'
+import { schoolLiveCoursesService } from './services/schoolLiveCourses.ts'
 import { schoolOrdersService } from './services/schoolOrders.ts'
 import { appleStoreService } from './services/appleStore.ts'
 import { schoolDistributionService } from './services/schoolDistribution.ts'
@@ -59,6 +61,8 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
         picturesService('/static/dataImg/'),
         // Before the catalogue: it answers the free orders of its own packages and passes the rest on.
         schoolDistributionService(ctx),
+        // Before the catalogue: it answers the live list's categories and passes the rest on.
+        schoolLiveCoursesService(ctx),
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
         schoolPlaybackService(ctx),
@@ -85,7 +89,7 @@ function servicesOf(ctx: DemoContext, host: HostName): ServiceApp[] {
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
+      return [vendorService(), consentService(ctx), cashierService(ctx), shareSheetService(), liveRoomService(), mapRegeoService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
   }
 }
 

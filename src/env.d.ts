@@ -21,6 +21,11 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_HOTLINE?: string
   readonly VITE_SERVICE_QQ?: string
   readonly VITE_VTL_URL?: string
+  readonly VITE_MAP_URL?: string
+  readonly VITE_MAP_WEB_KEY?: string
+  readonly VITE_LIVE_STREAM_URL?: string
+  readonly VITE_LIVE_SDK_ADDRESS?: string
+  readonly VITE_LIVE_SDK_INTEGRITY?: string
   readonly VITE_VENDOR_URL?: string
   readonly VITE_PAY_VIEW_URL?: string
   readonly VITE_SHIMG_URL?: string
