@@ -13,7 +13,6 @@ import {
 } from '../seed/attendance.ts'
 
 const BASE = `${ATTENDANCE}studentAttendanceStatistics/`
-const DAY_MS = 86_400_000
 
 const two = (n: number) => String(n).padStart(2, '0')
 /** The day key the app's calendar writes: "2024-03-05". */
