@@ -20,10 +20,9 @@ export function showEm(text: unknown): string {
   html = html
     .replace(/\[em_(\d+)\]/g, '<img src="../boke/img/em/$1.gif" alt=""/>')
     .replace(/\[em2_(\d+)\]/g, '<img src="../boke/img/em2/$1.png" alt=""/>')
-  if (/\[img_https?:\/\/[^\]]*\]/i.test(html)) {
-    const address = html.slice(html.indexOf('_') + 1, -1)
-    if (isWebAddress(address)) return `<div class="chat-picture"><img src="${address}" style="width:100%" alt=""/></div>`
-  }
+  // A picture message is that picture alone; its address is the code's own, so words around it cannot spoil it.
+  const picture = /\[img_(https?:\/\/[^\]]*)\]/i.exec(html)
+  if (picture) return `<div class="chat-picture"><img src="${picture[1]}" style="width:100%" alt=""/></div>`
   return html
     .split(' ')
     .map((word) => {
