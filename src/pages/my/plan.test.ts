@@ -60,7 +60,7 @@ describe('the class timetable', () => {
     expect(attendance.getCurrMonthTimetableByClassId).toHaveBeenCalledWith('C301', today)
     expect(page!.wrapper.text()).toContain('初级会计周末面授班')
     expect(page!.wrapper.text()).toContain('09:30-11:00')
-    expect(JSON.parse(calendar().attributes('data-marks'))).toEqual([{ comId: today }])
+    expect(JSON.parse(calendar().attributes('data-marks') ?? '[]')).toEqual([{ comId: today }])
   })
 
   it('sends the month as "YYYY-MM" after a month change, and a tapped day\'s key', async () => {
@@ -87,7 +87,7 @@ describe('the class timetable', () => {
     late.forEach((answer) => answer())
     await flushPromises()
     expect(page!.wrapper.find('.plan__title').text()).toBe('第二天')
-    expect(JSON.parse(calendar().attributes('data-marks'))).toEqual([{ comId: '2024-03-09' }])
+    expect(JSON.parse(calendar().attributes('data-marks') ?? '[]')).toEqual([{ comId: '2024-03-09' }])
   })
 
   it('changes the school on the lesson cards with the chosen class', async () => {
