@@ -60,3 +60,6 @@ export const faceLessons: Array<{ id: number; classId: number; category: number;
   { id: 61003, classId: 4101, category: 52, name: '第一讲 经济法总论', living: 0 },
   { id: 61004, classId: 4102, category: 53, name: '第一讲 财务管理总论', living: 0 },
 ]
+
+/** The live stream the school's live-room page plays: a path on the vendor host. */
+export const LIVE_STREAM_PATH = '/live/clip.webm'

@@ -11,7 +11,7 @@ import { escapeHtml, mobilePage } from '../pages.ts'
 import { SCHOOL_API } from '../paths.ts'
 import { fields, int, text } from '../request.ts'
 import {
-  appletLive, faceCategories, faceClasses, faceLessons, LIVE_PARENT, liveBought, liveCategories, livePackages, type LivePackageSeed,
+  appletLive, faceCategories, faceClasses, faceLessons, LIVE_PARENT, LIVE_STREAM_PATH, liveBought, liveCategories, livePackages, type LivePackageSeed,
 } from '../seed/liveCourses.ts'
 
 export function schoolLiveCoursesService(ctx: DemoContext): ServiceApp {
@@ -83,7 +83,7 @@ export function schoolLiveCoursesService(ctx: DemoContext): ServiceApp {
     const rows = (['roomid', 'userid', 'playPass', 'class_id'] as const)
       .map((key) => `<li><span class="muted">${key}</span> <b data-key="${key}">${escapeHtml(q[key] ?? '')}</b></li>`)
       .join('')
-    const stream = `${ctx.hosts.origin('vendor')}/live/clip.webm`
+    const stream = ctx.hosts.origin('vendor') + LIVE_STREAM_PATH
     const body = `<h1>直播间</h1><video src="${escapeHtml(stream)}" autoplay muted loop playsinline style="width:100%;background:#000"></video><ul>${rows}</ul>`
     return c.html(mobilePage('直播间', body))
   })

@@ -4,7 +4,5 @@ const env = import.meta.env
 /** The live SDK: our own origin, or an https address with its integrity hash below. Pinned, no cache-busting query. */
 export const liveSdkAddress: string = env.VITE_LIVE_SDK_ADDRESS ?? '/static/html/vendor/liveSDK.js'
 export const liveSdkIntegrity: string = env.VITE_LIVE_SDK_INTEGRITY ?? ''
-/** The live stream our SDK stand-in plays. */
-export const liveStreamUrl: string = env.VITE_LIVE_STREAM_URL ?? 'http://127.0.0.1:4185/live/clip.webm'
 /** The maker's site, whose "/static/live/boke/img/em2_mobile/" holds the mobile page's emoji pictures; our own origin unless told. */
 export const makerSiteUrl: string = env.VITE_MAKER_SITE_URL ?? ''

@@ -7,7 +7,8 @@
  */
 import type { DWLiveApi, DWLiveInit } from '../liveRoom/sdk'
 
-const STREAM = import.meta.env.VITE_LIVE_STREAM_URL ?? 'http://127.0.0.1:4185/live/clip.webm'
+/** The live stream it plays (`VITE_LIVE_STREAM_URL`); by default the demo's. */
+const liveStreamUrl: string = import.meta.env.VITE_LIVE_STREAM_URL ?? 'http://127.0.0.1:4185/live/clip.webm'
 const LINES = ['line-1', 'line-2']
 
 let video: HTMLVideoElement | undefined
@@ -15,7 +16,7 @@ let audioOnly = false
 let viewer: DWLiveInit | undefined
 
 function streamOf(line: number): string {
-  return `${STREAM}#${LINES[line] ?? LINES[0]}`
+  return `${liveStreamUrl}#${LINES[line] ?? LINES[0]}`
 }
 
 function startPlayer(): void {
