@@ -1,9 +1,8 @@
 /** The class timetable's keys and times, in the form the attendance service reads and writes. */
-
-const two = (n: number) => String(n).padStart(2, '0')
+import { formatDateText } from '@/utils/formatDate'
 
 /** The month key after a month change: "2024-03". */
-export const monthKey = (year: number, month: number): string => `${year}-${two(month)}`
+export const monthKey = (year: number, month: number): string => formatDateText(new Date(year, month - 1, 1).getTime(), 'yyyy-mm')
 
 /**
  * A lesson time's hour and minute ("09:30" of "2024-03-05 09:30:00"): the fourth and fifth parts
