@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_STREAM_URL?: string
   readonly VITE_LIVE_SDK_ADDRESS?: string
   readonly VITE_LIVE_SDK_INTEGRITY?: string
+  readonly VITE_MAKER_SITE_URL?: string
   readonly VITE_VENDOR_URL?: string
   readonly VITE_PAY_VIEW_URL?: string
   readonly VITE_SHIMG_URL?: string
