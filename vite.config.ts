@@ -37,11 +37,15 @@ export default defineConfig(({ mode }) => {
           down: fileURLToPath(new URL('./static/html/down.html', import.meta.url)),
           st: fileURLToPath(new URL('./static/html/st.html', import.meta.url)),
           play: fileURLToPath(new URL('./static/html/play.html', import.meta.url)),
+          live: fileURLToPath(new URL('./static/html/live.html', import.meta.url)),
+          mobile: fileURLToPath(new URL('./static/html/mobile.html', import.meta.url)),
           ccplayer: fileURLToPath(new URL('./static/html/vendor/ccplayer.ts', import.meta.url)),
+          liveSDK: fileURLToPath(new URL('./static/html/vendor/liveSDK.ts', import.meta.url)),
         },
-        // The web player's stand-in keeps the fixed address the pages load it from.
+        // The vendor stand-ins keep the fixed addresses the pages load them from.
         output: {
-          entryFileNames: (chunk) => (chunk.name === 'ccplayer' ? 'static/html/vendor/ccplayer.js' : 'assets/[name]-[hash].js'),
+          entryFileNames: (chunk) =>
+            chunk.name === 'ccplayer' || chunk.name === 'liveSDK' ? `static/html/vendor/${chunk.name}.js` : 'assets/[name]-[hash].js',
         },
       },
     },

@@ -17,6 +17,7 @@ import { attendanceService } from './services/school/attendance.ts'
 import { chatGatewayService, chatGatewaySockets } from './services/chatGateway.ts'
 import { collegeDirectoryService } from './services/school/college.ts'
 import { liveRoomService } from './services/vendor/liveRoom.ts'
+import { mapRegeoService } from './services/vendor/mapRegeo.ts'
 import { olderSocietyService } from './services/society/older.ts'
 import { olderSocietyLoginService } from './services/society/olderLogin.ts'
 import { olderShopService } from './services/society/olderShop.ts'
@@ -28,6 +29,7 @@ import { schoolAccountsService } from './services/school/accounts.ts'
 import { CONSENT_OWN_PATHS, consentService } from './services/vendor/consent.ts'
 import { schoolCountService } from './services/school/count.ts'
 import { schoolCatalogueService } from './services/school/catalogue.ts'
+import { schoolLiveCoursesService } from './services/school/liveCourses.ts'
 import { schoolOrdersService } from './services/school/orders.ts'
 import { appleStoreService } from './services/vendor/appleStore.ts'
 import { schoolDistributionService } from './services/school/distribution.ts'
@@ -63,6 +65,8 @@ function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]
         picturesService('/static/dataImg/'),
         // Before the catalogue: it answers the free orders of its own packages and passes the rest on.
         schoolDistributionService(ctx),
+        // Before the catalogue: it answers the live list's categories and passes the rest on.
+        schoolLiveCoursesService(ctx),
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
         schoolPlaybackService(ctx),
@@ -91,7 +95,7 @@ function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]
     case 'vtl':
       return [attendanceService(ctx)]
     case 'vendor':
-      return [vendorService(), consentService(ctx, origins), cashierService(ctx), shareSheetService(), liveRoomService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
+      return [vendorService(), consentService(ctx, origins), cashierService(ctx), shareSheetService(), liveRoomService(), mapRegeoService(), payTestService(), appleStoreService(ctx), schoolPlaybackVendorService()]
   }
 }
 

@@ -71,6 +71,8 @@ export function appAddressEnv(): Record<string, string> {
     VITE_VENDOR_URL: o.vendor,
     VITE_PAY_VIEW_URL: `${o.vendor}/paytest/index.html`,
     VITE_VTL_URL: `${o.vtl}/vtl`,
+    VITE_MAP_URL: `${o.vendor}/map`,
+    VITE_LIVE_SDK_STREAM_URL: `${o.vendor}/live/clip.webm`,
     VITE_SHIMG_URL: o.img,
     VITE_SHARE_URL: `${o.api}/h5/index.html`,
     VITE_ACTIVE_IMG_URL: o.api,

@@ -22,13 +22,19 @@ interface ImportMetaEnv {
   readonly VITE_ACTIVITY_HOTLINE?: string
   readonly VITE_SERVICE_QQ?: string
   readonly VITE_VTL_URL?: string
+  readonly VITE_MAP_URL?: string
+  readonly VITE_MAP_WEB_KEY?: string
+  readonly VITE_LIVE_STREAM_URL?: string
+  readonly VITE_LIVE_SDK_STREAM_URL?: string
+  readonly VITE_LIVE_SDK_ADDRESS?: string
+  readonly VITE_LIVE_SDK_INTEGRITY?: string
+  readonly VITE_MAKER_SITE_URL?: string
   readonly VITE_VENDOR_URL?: string
   readonly VITE_PAY_VIEW_URL?: string
   readonly VITE_SHIMG_URL?: string
   readonly VITE_ACTIVE_IMG_URL?: string
   readonly VITE_SOCKET_URL?: string
   readonly VITE_SOCKET_WS_URL?: string
-  readonly VITE_LIVE_STREAM_URL?: string
   readonly VITE_QUESTION_AVATAR_URL?: string
   readonly VITE_BASE_URL?: string
   readonly VITE_BASE_URL_OLD?: string

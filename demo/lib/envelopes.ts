@@ -23,7 +23,8 @@ export interface FlagReply<T = unknown> {
 
 /** Attendance service. */
 export interface AttendanceReply<T = unknown> {
-  succeed: boolean
+  /** 1 success, 0 failure. */
+  succeed: number
   code: number
   data: T
   msg: string
@@ -54,12 +55,12 @@ export function flagFail(message: string, data: unknown = null): FlagReply {
   return { flag: 0, message, data }
 }
 
-export function attendanceReply<T>(data: T, msg = '成功', code = 200): AttendanceReply<T> {
-  return { succeed: true, code, data, msg }
+export function attendanceReply<T>(data: T, msg = '成功', code = 1): AttendanceReply<T> {
+  return { succeed: 1, code, data, msg }
 }
 
 export function attendanceFail(msg: string, code = 500): AttendanceReply<null> {
-  return { succeed: false, code, data: null, msg }
+  return { succeed: 0, code, data: null, msg }
 }
 
 /** The list form of CodeReply and StatusReply payloads: `data.list` with a total count. */

@@ -18,7 +18,7 @@ interface Case {
   /** The request record as it goes out, in wire order. */
   sent: Entry[]
   /** The options record handed to the client; undefined when none is passed. */
-  options: { noAuth: boolean } | undefined
+  options: { noAuth: boolean; loading?: { title: string; mask?: boolean } } | undefined
 }
 
 // One value per field name, distinct within every operation, so a swapped field shows up.
@@ -130,7 +130,8 @@ const CASES: Case[] = [
   fields('getDistriSubscribe', 'GET', 'PackageShare/subscribe', ['token', 'package_id']),
   fields('getDistriUserInfo', 'GET', 'Distribution/index', ['token', 'page']),
   fields('getFaceCouser', 'GET', 'faceclass.FaceClass/index', ['token', 'page']),
-  fields('getFaceStudyCouse', 'GET', 'faceclass.FaceClass/getClassList', ['token', 'class_id', 'category_id']),
+  // Each lesson request carries its masked overlay.
+  { ...fields('getFaceStudyCouse', 'GET', 'faceclass.FaceClass/getClassList', ['token', 'class_id', 'category_id']), options: { noAuth: true, loading: { title: '加载中', mask: true } } },
   fields('getFileDown', 'POST', 'Classvideo/fileDown', ['token', 'id', 'class_id', 'file_path']),
   fields('getFirst', 'GET', 'Distribution/getFirstCustomerList', ['token', 'page']),
   fields('getInfoMenu', 'GET', 'Article/articleCtae', ['cate']),

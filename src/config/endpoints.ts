@@ -20,6 +20,10 @@ export const vendorUrl = env.VITE_VENDOR_URL ?? 'http://127.0.0.1:4185'
 /** The payment page of the maker's test web server, shown by `pages/webView/payView`. */
 export const payViewUrl = env.VITE_PAY_VIEW_URL ?? 'http://127.0.0.1:4185/paytest/index.html'
 export const vtlUrl = env.VITE_VTL_URL ?? 'http://127.0.0.1:4184/vtl'
+/** The map service's web API (reverse geocoding); the demo stands in for it on the vendor host. */
+export const mapUrl = env.VITE_MAP_URL ?? 'http://127.0.0.1:4185/map'
+/** The map service's web key (32 hexadecimal characters); empty unless the deployment gives one. */
+export const mapWebKey = env.VITE_MAP_WEB_KEY ?? ''
 export const shimgUrl = env.VITE_SHIMG_URL ?? 'http://127.0.0.1:4183'
 export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
 export const socketUrl = env.VITE_SOCKET_URL ?? apiHost
@@ -46,6 +50,7 @@ const endpoints = {
   vendorUrl,
   payViewUrl,
   vtlUrl,
+  mapUrl,
   shimgUrl,
   activeImgUrl,
   socketUrl,

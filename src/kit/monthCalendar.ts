@@ -36,3 +36,17 @@ export function calendarDay(at: Date): CalendarDay {
 export function marksByDay(marks: readonly CalendarMark[]): Map<string, string> {
   return new Map(marks.map((mark) => [mark.date, mark.info]))
 }
+
+const dateOfKey = (key: string): Date | undefined => {
+  const [year, month, day] = key.split('-').map(Number)
+  return year && month && day ? new Date(year, month - 1, day) : undefined
+}
+
+/** Whether two "YYYY-MM-DD" days lie in one row of the grid (weeks from Sunday). */
+export function sameWeek(a: string, b: string): boolean {
+  const first = dateOfKey(a)
+  const second = dateOfKey(b)
+  if (!first || !second) return false
+  const weekStart = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate() - at.getDay()).getTime()
+  return weekStart(first) === weekStart(second)
+}

@@ -9,7 +9,18 @@ export interface KitSettings {
   unmirroredQueryRoutes: readonly string[]
   /** The browser's stand-in for Apple's store listing: the product ids it finds. */
   appleProductIds: readonly string[]
+  /** Names a GCJ-02 position (reverse geocoding) for the location service; without it places stay unnamed. */
+  namePlace?: PlaceNamer
 }
+
+export interface PlaceName {
+  /** The point of interest there, "" when the map knows none. */
+  poiName: string
+  /** The full address. */
+  formatted: string
+}
+
+export type PlaceNamer = (longitude: number, latitude: number) => Promise<PlaceName>
 
 const settings: KitSettings = {
   vendorOrigin: '',

@@ -26,7 +26,8 @@ export interface FlagReply<T = unknown> {
 
 /** Attendance service. */
 export interface AttendanceReply<T = unknown> {
-  succeed: boolean
+  /** 1 success; any other value is a failure. */
+  succeed: number | string
   code: number
   data: T
   msg: string
