@@ -11,9 +11,9 @@ const ENTRY = 'jxjy_pages/jxjy_home/jxjy_home'
 
 test.describe('a relaunch closes the overlays of the pages it removes', () => {
   const cases = [
-    ['pages/order-qr/order-qr?id=1', '**/order/confirmCourseInfo**'],
-    ['pages/order-qr/alipay-h5?order_id=1&order_type=1', '**/alipayH5**'],
-    ['pages/special/activity', '**/Activity/index**'],
+    ['pages/order-qr/order-qr?id=1', '**order/confirmCourseInfo**'],
+    ['pages/order-qr/alipay-h5?order_id=1&order_type=1', '**alipayH5**'],
+    ['pages/special/activity', '**Activity/index**'],
   ] as const
   for (const [target, held] of cases) {
     test(`${target.split('?')[0]} left by its arrow while a request never answers`, async ({ page }) => {
