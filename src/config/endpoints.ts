@@ -25,6 +25,8 @@ export const activeImgUrl = env.VITE_ACTIVE_IMG_URL ?? apiHost
 export const socketUrl = env.VITE_SOCKET_URL ?? apiHost
 /** The profile edit page's placeholder avatar, 200 by 200 pixels, until the member picks a picture. */
 export const avatarPlaceholderUrl = env.VITE_AVATAR_PLACEHOLDER_URL ?? `${img_url}/app/web/img/avatar/placeholder.png?w=200&h=200`
+/** The second portal's avatar for a learner without one. */
+export const tenDefaultAvatarUrl = env.VITE_TEN_DEFAULT_AVATAR_URL ?? `${img_url}/app/web/img/my-tu.png`
 /** The chat gateway's websocket (port 8282 on the gateway host). */
 export const socketWsUrl = env.VITE_SOCKET_WS_URL ?? 'ws://127.0.0.1:8282'
 
@@ -45,6 +47,7 @@ const endpoints = {
   socketUrl,
   socketWsUrl,
   avatarPlaceholderUrl,
+  tenDefaultAvatarUrl,
 } as const
 
 export default endpoints

@@ -117,14 +117,3 @@ export const ORDER_TABS = [
   { label: '支付成功', type: 1 },
 ] as const
 
-/**
- * The sum of prices to the cent, shown with at most two decimals: summing in cents keeps
- * 0.1 + 0.2 at 0.3. A price that is no number counts as 0.
- */
-export function priceSum(prices: readonly Loose[]): number {
-  const cents = prices.reduce<number>((sum, price) => {
-    const value = Number(price)
-    return sum + (Number.isFinite(value) ? Math.round(value * 100) : 0)
-  }, 0)
-  return cents / 100
-}
