@@ -13,6 +13,7 @@ import type { DemoState } from '../state.ts'
 import {
   CAPTCHA_TEXT, homeNews, newsArticles, notices, recommendedPackages, regions, trialSubjects, type TenStudentSeed,
 } from '../seed/tenPortal.ts'
+import { addTenQuestion, tenAccountRoutes } from './tenPortalAccount.ts'
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 
@@ -39,6 +40,18 @@ export function lastTenCode(state: DemoState, type: string, mobile: string): str
   return tenShelfOf(state).codes.get(`${type}:${mobile}`)?.code
 }
 
+/** Whether `vercode` is the live code last sent to `mobile`. */
+export function checkTenCode(state: DemoState, mobile: string, vercode: string): boolean {
+  const sent = tenShelfOf(state).codes.get(`1:${mobile}`)
+  const typed = vercode.trim()
+  return mobile !== '' && sent !== undefined && typed !== '' && sent.code === typed && Date.now() - sent.sentAt <= CODE_LIFETIME_MS
+}
+
+/** A code that has done its work is used up. */
+export function spendTenCode(state: DemoState, mobile: string): void {
+  tenShelfOf(state).codes.delete(`1:${mobile}`)
+}
+
 function pageOf<T>(rows: T[], f: Record<string, unknown>): { entities: T[] } {
   const size = Math.max(1, int(f.pageSize, 10))
   const page = Math.max(0, int(f.currentPage, 0))
@@ -62,7 +75,8 @@ export function tenUserRecord(ctx: DemoContext, student: TenStudentSeed) {
     username: student.username,
     name: student.name,
     phone: student.phone,
-    headimg: ctx.hosts.origin('img') + student.headimg,
+    // Seeded pictures are paths on the picture host; uploaded ones are whole addresses.
+    headimg: student.headimg.startsWith('/') ? ctx.hosts.origin('img') + student.headimg : student.headimg,
     sex: student.sex,
     age: student.age,
     address: student.address,
@@ -138,15 +152,10 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     const f = await fields(c)
     const student = byUsername(text(f.idcard))
     if (!student) return c.json(flagFail('该身份证号未注册'))
-    const key = `1:${student.phone}`
-    const sent = tenShelfOf(state).codes.get(key)
-    const vercode = text(f.vercode).trim()
-    if (!sent || vercode === '' || sent.code !== vercode || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
-      return c.json(flagFail('验证码错误'))
-    }
     const password = text(f.password)
+    if (!checkTenCode(state, student.phone, text(f.vercode))) return c.json(flagFail('验证码错误'))
     if (password.length < 6) return c.json(flagFail('密码不能少于6位'))
-    tenShelfOf(state).codes.delete(key)
+    spendTenCode(state, student.phone)
     student.password = password
     return c.json(flagReply(null, '修改成功'))
   })
@@ -173,6 +182,10 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     const f = await fields(c)
     const content = text(f.content).trim()
     if (content === '') return c.json(flagFail('提问内容不能为空'))
+    if (text(f.coursewareId).trim() === '') {
+      addTenQuestion(state, c.get('session').userId, text(f.content))
+      return c.json(flagReply(null, '提交成功'))
+    }
     const coursewareId = int(f.coursewareId, 0)
     const known = trialSubjects.some((s) => s.coursewares.some((w) => w.id === coursewareId))
     if (!known) return c.json(flagFail('课件不存在'))
@@ -212,5 +225,6 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     return c.json(flagReply(tenUserRecord(ctx, student)))
   })
 
+  tenAccountRoutes(app, ctx)
   return app
 }
