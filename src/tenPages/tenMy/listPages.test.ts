@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({ getMessageList: vi.fn(), getInvocePage: vi.fn() }))
+const api = vi.hoisted(() => ({ getMessageList: vi.fn(), getInvocePage: vi.fn(), putMessageInfo: vi.fn() }))
 vi.mock('@/api/tenPortal', () => api)
 vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
 vi.mock('@/ten/invoiceDownload', () => ({ downloadInvoice: vi.fn() }))
@@ -13,6 +13,8 @@ import { downloadInvoice } from '@/ten/invoiceDownload'
 import TenProblem from './tenProblem.vue'
 import TenInvoice from './tenInvoice.vue'
 import TenSeeInvo from './tenSeeInvo.vue'
+import TenAddProblem from './tenAddProblem.vue'
+import { showToast } from '@/kit/feedback'
 
 /** Answers that the test settles by hand, in any order. */
 function deferred() {
@@ -85,5 +87,24 @@ describe('the account lists', () => {
       await page.wrapper.find('button').trigger('click')
       expect(downloadInvoice).toHaveBeenLastCalledWith(url)
     }
+  })
+})
+
+describe('a new question', () => {
+  it('takes at most 100 characters, sends them as typed and empties the input on success', async () => {
+    api.putMessageInfo.mockReset().mockResolvedValue({ flag: 1, message: '', data: null })
+    vi.mocked(showToast).mockClear()
+    const page = mountPage(TenAddProblem, 'tenPages/tenMy/tenAddProblem')
+    const input = page.wrapper.find('textarea')
+    const confirm = () => page.wrapper.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await confirm()
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入您的问题' })
+    await input.setValue(` ${'问'.repeat(100)}`)
+    expect((input.element as HTMLTextAreaElement).value).toBe(` ${'问'.repeat(99)}`)
+    await confirm()
+    await flushPromises()
+    expect(api.putMessageInfo).toHaveBeenCalledExactlyOnceWith(` ${'问'.repeat(99)}`, '', '')
+    expect((input.element as HTMLTextAreaElement).value).toBe('')
+    expect(showToast).toHaveBeenLastCalledWith({ title: '添加成功', icon: 'success' })
   })
 })
