@@ -43,6 +43,7 @@ interface ImportMetaEnv {
   readonly VITE_SAMPLE_FILLS?: string
   readonly VITE_DEFAULT_AVATAR_URL?: string
   readonly VITE_AVATAR_PLACEHOLDER_URL?: string
+  readonly VITE_TEN_DEFAULT_AVATAR_URL?: string
   readonly VITE_PLAYER_SITE_ID?: string
   readonly VITE_SCRIPT_SITE_ID?: string
   readonly VITE_PLAYER_SCRIPT_ADDRESS?: string

@@ -23,7 +23,8 @@ export interface TenStudentSeed {
   phone: string
   /** Picture path on the picture host. */
   headimg: string
-  sex: string
+  /** 0 for 男, 1 for 女. */
+  sex: number
   age: number
   address: string
   addressName: string
@@ -67,7 +68,7 @@ export const tenStudents: TenStudentSeed[] = [
     name: '陈志远',
     phone: '13706541289',
     headimg: '/app/web/img/ten/avatar-5001.png',
-    sex: '男',
+    sex: 0,
     age: 36,
     address: '杭州市西湖区文三路90号',
     addressName: '浙江省 杭州市 西湖区',
@@ -82,7 +83,7 @@ export const tenStudents: TenStudentSeed[] = [
     name: '王静怡',
     phone: '',
     headimg: '/app/web/img/ten/avatar-5002.png',
-    sex: '女',
+    sex: 1,
     age: 33,
     address: '',
     addressName: '四川省 成都市 武侯区',
@@ -98,7 +99,7 @@ export const tenStudents: TenStudentSeed[] = [
     name: '李国华',
     phone: '13957112406',
     headimg: '/app/web/img/ten/avatar-5003.png',
-    sex: '男',
+    sex: 0,
     age: 38,
     address: '杭州市上城区解放路18号',
     addressName: '浙江省 杭州市 上城区',
@@ -246,4 +247,103 @@ export const regions: RegionSeed[] = [
   { id: 330203, name: '海曙区', parentId: 330200 },
   { id: 320102, name: '玄武区', parentId: 320100 },
   { id: 510107, name: '武侯区', parentId: 510100 },
+]
+
+export interface InvoiceSeed {
+  id: number
+  studentId: number
+  comName: string
+  createTime: string
+  /** -1 for a rejected application. */
+  status: number
+  /** 1 issued; 2 waiting; 3 being issued. */
+  invoiceStatus: number
+  money: string
+  /** The invoice file's name under "/invoice/file/" of the portal's host; "" while there is none. */
+  file: string
+}
+
+export const invoices: InvoiceSeed[] = [
+  { id: 7001, studentId: 5001, comName: '杭州远见财务咨询有限公司', createTime: '2025-02-20 10:12:00', status: 1, invoiceStatus: 1, money: '180.00', file: 'inv-7001.pdf' },
+  { id: 7002, studentId: 5001, comName: '陈志远', createTime: '2025-02-26 16:40:00', status: 1, invoiceStatus: 2, money: '150.00', file: '' },
+  { id: 7003, studentId: 5001, comName: '杭州远见财务咨询有限公司', createTime: '2025-03-03 09:05:00', status: 1, invoiceStatus: 3, money: '90.00', file: '' },
+  { id: 7004, studentId: 5001, comName: '杭州远建财务', createTime: '2025-01-15 11:30:00', status: -1, invoiceStatus: 2, money: '120.00', file: '' },
+  { id: 7005, studentId: 5003, comName: '李国华', createTime: '2025-01-08 14:00:00', status: 1, invoiceStatus: 1, money: '260.00', file: 'inv-7005.pdf' },
+]
+
+export interface InvoiceableOrderSeed {
+  id: string
+  studentId: number
+  name: string
+  money: string
+}
+
+/** Paid orders without an invoice; decimal prices, so the total is added in fen. */
+export const invoiceableOrders: InvoiceableOrderSeed[] = [
+  { id: 'T202503050001', studentId: 5001, name: '新收入准则专题', money: '19.9' },
+  { id: 'T202503080002', studentId: 5001, name: '个人所得税汇算清缴', money: '9.9' },
+  { id: 'T202502110003', studentId: 5003, name: '高级会计专题研修套餐', money: '260.00' },
+]
+
+export interface QuestionSeed {
+  studentId: number
+  content: string
+  createtime: string
+  /** HTML; "" while there is no reply. */
+  replyContent: string
+  teacherName: string
+  replytime: string
+  evalType: string
+  /** 0 unreplied, 1 replied and awaiting evaluation, 2 replied and evaluated. */
+  state: 0 | 1 | 2
+}
+
+export const questions: QuestionSeed[] = [
+  {
+    studentId: 5001,
+    content: '继续教育学时如何计算?',
+    createtime: '2025-03-02 09:00:00',
+    replyContent:
+      '<p>每学年需完成<strong>90学时</strong>，其中专业科目不少于60学时。</p>' +
+      // What a careless editor leaves in a reply: the app must not run it.
+      '<img src="x" onerror="window.__tenReplyRan=1"><script>window.__tenReplyRan=1</script>',
+    teacherName: '周明',
+    replytime: '2025-03-02 15:20:00',
+    evalType: '满意',
+    state: 2,
+  },
+  {
+    studentId: 5001,
+    content: '发票开具需要多长时间?',
+    createtime: '2025-03-04 10:30:00',
+    replyContent: '<p>提交申请后一般<em>3个工作日</em>内开具。</p>',
+    teacherName: '林芳',
+    replytime: '2025-03-04 17:02:00',
+    evalType: '',
+    state: 1,
+  },
+  {
+    studentId: 5001,
+    content: '证书可以打印纸质版吗?',
+    createtime: '2025-03-06 08:45:00',
+    replyContent: '',
+    teacherName: '',
+    replytime: '',
+    evalType: '',
+    state: 0,
+  },
+]
+
+export interface CertificateSeed {
+  studentId: number
+  name: string
+  /** A picture path on the picture host. */
+  certPath: string
+}
+
+/** The second one's address holds "amr" and a query with "&", as the service's stored addresses may. */
+export const certificates: CertificateSeed[] = [
+  { studentId: 5001, name: '2024年度继续教育学时证明', certPath: '/app/web/img/ten/certs/cert-2024.png' },
+  { studentId: 5001, name: '2023年度继续教育学时证明', certPath: '/app/web/img/ten/certs/amr/cert-2023.png?w=600&h=420' },
+  { studentId: 5003, name: '2024年度继续教育学时证明', certPath: '/app/web/img/ten/certs/cert-5003.png' },
 ]

@@ -31,14 +31,17 @@ export function tenUploadedAddress(body: unknown): string | null {
   return typeof value.data === 'string' && value.data !== '' ? value.data : null
 }
 
-/** Uploads one picture in the file field `file`, its record as the form field `image`; resolves with the reply. */
-export async function tenUploadPicture(picture: ChosenPicture): Promise<unknown> {
+/**
+ * Uploads one picture in the file field `file`, its record (name, size, media type) as JSON text
+ * in the form field `image`; resolves with the reply.
+ */
+export async function tenUploadPicture(picture: ChosenPicture & { type?: string }): Promise<unknown> {
   const answer = await direct({
     url: TEN_UPLOAD_URL,
     method: 'POST',
     multipart: {
       files: [{ name: 'file', file: picture.file, fileName: picture.name }],
-      fields: { image: JSON.stringify({ name: picture.name, size: picture.size }) },
+      fields: { image: JSON.stringify({ name: picture.name, size: picture.size, type: picture.type ?? '' }) },
     },
   })
   return answer.reply

@@ -6,7 +6,7 @@
  */
 import { tenPortal } from '@/api/portals'
 import type {
-  TenArticle, TenArticleDetail, TenBanner, TenCaptchaCheckForm, TenChosenCoursesForm, TenCourseChoiceForm, TenCourseware,
+  TenArticle, TenArticleDetail, TenBanner, TenCaptchaCheckForm, TenCertificate, TenInvoice, TenInvoiceableOrder, TenQuestion, TenChosenCoursesForm, TenCourseChoiceForm, TenCourseware,
   TenExamRecordsForm, TenHomeNews, TenInvoiceApplyForm, TenInvoicesForm, TenLoginData, TenLoginForm, TenMessagesForm,
   TenNewsPageForm, TenNotice, TenNoticePageForm, TenOrdersForm, TenPackage, TenPage, TenPhoneForm, TenQuestionsForm,
   TenRegion, TenRegionsForm, TenResetForm, TenStudyForm, TenTrialSubject, TenTrialSubjectsForm, TenUninvoicedForm, TenUser,
@@ -72,9 +72,9 @@ export const savePaperPage = op()('post', '/exam/submitPaper', ['token', 'axamId
 export const getRecordExam = pass<TenPage<unknown>, TenExamRecordsForm>('post', '/exam/recordListPage')
 
 // Invoices, questions and certificates.
-export const getInvocePage = pass<TenPage<unknown>, TenInvoicesForm>('post', '/invoice/getInvoice')
-export const getRecordOrder = pass<TenPage<unknown>, TenUninvoicedForm>('post', '/invoice/getNotApplyOrder')
+export const getInvocePage = pass<TenInvoice[], TenInvoicesForm>('post', '/invoice/getInvoice')
+export const getRecordOrder = pass<TenInvoiceableOrder[], TenUninvoicedForm>('post', '/invoice/getNotApplyOrder')
 export const submitInitPage = pass<unknown, TenInvoiceApplyForm>('post', '/invoice/applyInvoice')
-export const getMessageList = pass<TenPage<unknown>, TenMessagesForm>('post', '/message/ListPage')
-export const getFicatePage = op<TenPage<unknown>>()('post', '/student/getCertificates', ['token', 'currentPage', 'pageSize'])
+export const getMessageList = pass<TenPage<TenQuestion>, TenMessagesForm>('post', '/message/ListPage')
+export const getFicatePage = op<TenPage<TenCertificate>>()('post', '/student/getCertificates', ['token', 'currentPage', 'pageSize'])
 export const getProxyUrlPage = op()('get', '/student/proxyUrlFile', ['url'])

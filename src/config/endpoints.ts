@@ -31,6 +31,8 @@ export const socketUrl = env.VITE_SOCKET_URL ?? apiHost
 export const avatarPlaceholderUrl = env.VITE_AVATAR_PLACEHOLDER_URL ?? `${img_url}/app/web/img/avatar/placeholder.png?w=200&h=200`
 /** The question-bank service's web host of fixed pictures (answer-sheet and analysis buttons, paper icon, check mark, clock). */
 export const examImgUrl = env.VITE_EXAM_IMG_URL ?? img_url
+/** The second portal's avatar for a learner without one. */
+export const tenDefaultAvatarUrl = env.VITE_TEN_DEFAULT_AVATAR_URL ?? `${img_url}/app/web/img/my-tu.png`
 /** The chat gateway's websocket (port 8282 on the gateway host). */
 export const socketWsUrl = env.VITE_SOCKET_WS_URL ?? 'ws://127.0.0.1:8282'
 /** The live stream (an HLS playlist) that the live chat room plays; the demo's own stream by default. */
@@ -59,6 +61,7 @@ const endpoints = {
   questionAvatarUrl,
   avatarPlaceholderUrl,
   examImgUrl,
+  tenDefaultAvatarUrl,
 } as const
 
 export default endpoints

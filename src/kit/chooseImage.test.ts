@@ -21,7 +21,7 @@ describe('chooseImage', () => {
   })
   afterEach(() => vi.restoreAllMocks())
 
-  it('gives the picked pictures with temporary paths, sizes and names', async () => {
+  it('gives the picked pictures with temporary paths, sizes, names and media types', async () => {
     const choice = chooseImage({ count: 3, sizeType: ['original'] })
     expect(opened[0].accept).toBe('image/*')
     expect(opened[0].multiple).toBe(true)
@@ -29,8 +29,8 @@ describe('chooseImage', () => {
     await expect(choice).resolves.toEqual({
       tempFilePaths: ['blob:app/1', 'blob:app/2'],
       tempFiles: [
-        { path: 'blob:app/1', size: 120, name: 'a.jpg' },
-        { path: 'blob:app/2', size: 80, name: 'b.jpg' },
+        { path: 'blob:app/1', size: 120, name: 'a.jpg', type: 'image/jpeg' },
+        { path: 'blob:app/2', size: 80, name: 'b.jpg', type: 'image/jpeg' },
       ],
     })
     expect(document.querySelector('input[type=file]')).toBeNull()

@@ -39,6 +39,8 @@ export interface ChosenImage {
   path: string
   size: number
   name: string
+  /** The picture's media type ("image/jpeg"); "" when the browser could not tell. */
+  type?: string
 }
 
 export interface ChooseImageResult {
@@ -95,7 +97,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
       }
       const shrink = !sizeType.includes('original')
       void Promise.all(files.map((file) => (shrink ? compressed(file) : Promise.resolve<Blob>(file)))).then((blobs) => {
-        const tempFiles = blobs.map((blob, i) => ({ path: URL.createObjectURL(blob), size: blob.size, name: files[i].name }))
+        const tempFiles = blobs.map((blob, i) => ({ path: URL.createObjectURL(blob), size: blob.size, name: files[i].name, type: blob.type }))
         resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
       })
     })

@@ -14,6 +14,7 @@ import {
   SHOW_POPUP,
   MOBILE,
   RES_CODE,
+  TEN_COMPANY,
   TEN_TOKEN,
   TEN_USER,
   TOKEN,
@@ -82,6 +83,8 @@ export const readTenToken = (): string => tokenAt(TEN_TOKEN)
 export const writeTenToken = (token: string): void => setStorage(TEN_TOKEN, token)
 export const readTenUser = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(TEN_USER)
 export const writeTenUser = (user: object): void => setStorage(TEN_USER, user)
+export const readTenCompany = <T extends object = Record<string, unknown>>(): T | null => recordAt<T>(TEN_COMPANY)
+export const writeTenCompany = (draft: object): void => setStorage(TEN_COMPANY, draft)
 
 /** Stored after an account cancellation has emptied the storage. */
 export const writeShowPopup = (value: boolean): void => setStorage(SHOW_POPUP, value)

@@ -25,6 +25,8 @@ export const CLASS_LIST = 'classList'
 /** The second continuing-education portal. */
 export const TEN_TOKEN = 'tenToken'
 export const TEN_USER = 'tenUser'
+/** The second portal's invoice title draft, kept from one application to the next; no logout removes it. */
+export const TEN_COMPANY = 'company'
 
 /** The teacher's recording sign-in, kept by the sign-in page itself. */
 export const SIGN_INFO = 'sign_info'

@@ -95,6 +95,39 @@ export interface TenCourseware {
   teacherName?: string
 }
 
+/** One invoice of the list: `status` -1 is a rejected application; `invoiceStatus` 1 is issued. */
+export interface TenInvoice {
+  comName?: string
+  createTime?: string
+  status?: string | number
+  invoiceStatus?: string | number
+  money?: string | number
+  /** The invoice file's address; "" while there is none. */
+  cUrl?: string
+}
+
+/** A paid order that has no invoice yet. */
+export interface TenInvoiceableOrder {
+  id?: TenId
+  name?: string
+  money?: string | number
+}
+
+export interface TenQuestion {
+  content?: string
+  createtime?: string
+  /** The reply as HTML; "" while there is none. Shown only through the sanitiser. */
+  replyContent?: string
+  teacherName?: string
+  replytime?: string
+  evalType?: string | number
+}
+
+export interface TenCertificate {
+  name?: string
+  certUrl?: string
+}
+
 // Form records, in the order their screens build them.
 export type TenLoginForm = RequestData & { username: string; password: string }
 export type TenCaptchaCheckForm = RequestData & { username: string; code: string }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIdCard } from './checks'
+import { isIdCard, isMailAddress, isMobileNumber } from './checks'
 
 describe('identity-card test', () => {
   it.each([
@@ -23,5 +23,31 @@ describe('identity-card test', () => {
     ['13800138000', false],
   ])('%j is %s', (value, valid) => {
     expect(isIdCard(value)).toBe(valid)
+  })
+})
+
+describe('mobile and mail tests', () => {
+  it.each([
+    ['13706541289', true],
+    ['19912345678', true],
+    ['12706541289', false],
+    ['1370654128', false],
+    ['137065412890', false],
+    [' 13706541289', false],
+    ['', false],
+  ])('mobile %j is %s', (value, valid) => {
+    expect(isMobileNumber(value)).toBe(valid)
+  })
+
+  it.each([
+    ['chen.zy@example.com', true],
+    ['a+b@mail.example.cn', true],
+    ['chen@localhost', false],
+    ['chen@@example.com', false],
+    ['chen @example.com', false],
+    ['@example.com', false],
+    ['', false],
+  ])('mail %j is %s', (value, valid) => {
+    expect(isMailAddress(value)).toBe(valid)
   })
 })

@@ -1,5 +1,19 @@
 /** Form checks shared by several screens. */
 
+/** An 11-digit mainland mobile number: "1", then 3 to 9, then nine digits. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+export function isMobileNumber(value: string): boolean {
+  return MOBILE_PATTERN.test(value)
+}
+
+/** A mail address: a local part, "@", and a domain of at least two labels, without blanks. */
+const MAIL_SHAPE = /^[\w.+-]+@[A-Za-z\d-]+(\.[A-Za-z\d-]+)+$/
+
+export function isMailAddress(value: string): boolean {
+  return MAIL_SHAPE.test(value)
+}
+
 const ID18_SHAPE = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const ID15_SHAPE = /^[1-9]\d{5}(\d{2})(\d{2})(\d{2})\d{3}$/
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

@@ -3,7 +3,7 @@
  * bodies arrive as url-encoded forms. Paged lists answer `entities` for `currentPage` from 0;
  * a page past the end is empty.
  */
-import { sendCode, takeCode, type SentCode } from '../../accounts/codes.ts'
+import { CODE_LIFETIME_MS, sendCode, type SentCode } from '../../accounts/codes.ts'
 import { issueToken, requireLogin } from '../../accounts/tokens.ts'
 import { serviceApp, type DemoContext, type ServiceApp } from '../../context.ts'
 import { flagFail, flagReply } from '../../lib/envelopes.ts'
@@ -13,6 +13,7 @@ import { perReset, type DemoState } from '../../state.ts'
 import {
   CAPTCHA_TEXT, homeNews, newsArticles, notices, recommendedPackages, regions, trialSubjects, type TenStudentSeed,
 } from '../../seed/tenPortal.ts'
+import { addTenQuestion, tenAccountRoutes } from './account.ts'
 
 
 interface TenShelf {
@@ -22,6 +23,18 @@ interface TenShelf {
 }
 
 export const tenShelfOf = perReset<TenShelf>(() => ({ codes: new Map(), questions: [] }))
+
+/** Whether `vercode` is the live code last sent to `mobile` (the portal sends every code with type 1). */
+export function checkTenCode(state: DemoState, mobile: string, vercode: string): boolean {
+  const sent = tenShelfOf(state).codes.get(`1:${mobile}`)
+  const typed = vercode.trim()
+  return mobile !== '' && sent !== undefined && typed !== '' && sent.code === typed && Date.now() - sent.sentAt <= CODE_LIFETIME_MS
+}
+
+/** Uses up the code last sent to `mobile`, once the request it checked has been taken. */
+export function spendTenCode(state: DemoState, mobile: string): void {
+  tenShelfOf(state).codes.delete(`1:${mobile}`)
+}
 
 /** The last SMS code sent with `type` (the portal always sends 1) to `mobile`, as the phone would show it. */
 export function lastTenCode(state: DemoState, type: string, mobile: string): string | undefined {
@@ -51,7 +64,8 @@ export function tenUserRecord(ctx: DemoContext, student: TenStudentSeed) {
     username: student.username,
     name: student.name,
     phone: student.phone,
-    headimg: ctx.hosts.origin('img') + student.headimg,
+    // Seeded pictures are paths on the picture host; uploaded ones are whole addresses.
+    headimg: student.headimg.startsWith('/') ? ctx.hosts.origin('img') + student.headimg : student.headimg,
     sex: student.sex,
     age: student.age,
     address: student.address,
@@ -126,14 +140,10 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     const f = await fields(c)
     const student = byUsername(text(f.idcard))
     if (!student) return c.json(flagFail('该身份证号未注册'))
-    const codes = tenShelfOf(state).codes
-    const key = `1:${student.phone}`
-    const vercode = text(f.vercode).trim()
-    const sent = codes.get(key)
-    if (!sent || sent.code !== vercode) return c.json(flagFail('验证码错误'))
     const password = text(f.password)
+    if (!checkTenCode(state, student.phone, text(f.vercode))) return c.json(flagFail('验证码错误'))
     if (password.length < 6) return c.json(flagFail('密码不能少于6位'))
-    if (!takeCode(codes, key, vercode)) return c.json(flagFail('验证码错误'))
+    spendTenCode(state, student.phone)
     student.password = password
     return c.json(flagReply(null, '修改成功'))
   })
@@ -160,6 +170,10 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     const f = await fields(c)
     const content = text(f.content).trim()
     if (content === '') return c.json(flagFail('提问内容不能为空'))
+    if (text(f.coursewareId).trim() === '') {
+      addTenQuestion(state, c.get('session').userId, text(f.content))
+      return c.json(flagReply(null, '提交成功'))
+    }
     const coursewareId = int(f.coursewareId, 0)
     const known = trialSubjects.some((s) => s.coursewares.some((w) => w.id === coursewareId))
     if (!known) return c.json(flagFail('课件不存在'))
@@ -199,5 +213,6 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     return c.json(flagReply(tenUserRecord(ctx, student)))
   })
 
+  tenAccountRoutes(app, ctx)
   return app
 }

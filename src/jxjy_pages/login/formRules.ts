@@ -1,5 +1,6 @@
 /** Field rules of the three account forms: retrieval, registration and WeChat binding. */
-import { ID_CARD_PATTERN, MOBILE_PATTERN } from './loginRules'
+import { MOBILE_PATTERN } from '@/utils/checks'
+import { ID_CARD_PATTERN } from './loginRules'
 
 export type FormKind = 'retrieval' | 'register' | 'wx'
 export type FormField = 'idCard' | 'name' | 'phone' | 'code' | 'newPwd' | 'confPwd'

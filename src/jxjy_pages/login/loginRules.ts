@@ -1,6 +1,6 @@
 /** Field rules of the newer society login and the account forms beside it. */
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+import { MOBILE_PATTERN } from '@/utils/checks'
 /** 18 characters, so a 15-character number never matches. */
 export const ID_CARD_PATTERN = /^[1-9]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[1-2][0-9]|3[0-1])\d{3}[\dXx]$/
 

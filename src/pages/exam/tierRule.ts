@@ -1,5 +1,5 @@
 /** The purchase page's amounts: the sum of the chosen prices and the tiered full reduction, in whole fen. */
-import { priceSum } from '@/school/orders/orders'
+import { priceSum } from '@/utils/priceSum'
 import type { DiscountTier } from '@/types/questionBank'
 
 const TIERS_READ = 5

@@ -4,12 +4,7 @@
  * mobile number ("1", then 3 to 9, then nine digits). A refusal is told here, and only here.
  */
 import { showToast } from '@/kit/feedback'
-
-const MOBILE_NUMBER = /^1[3-9]\d{9}$/
-
-export function isMobileNumber(phone: string): boolean {
-  return MOBILE_NUMBER.test(phone)
-}
+import { isMobileNumber } from '@/utils/checks'
 
 export function checkPhone(phone: string): boolean {
   if (phone === '' || isMobileNumber(phone)) return true

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { allPicked, selectAll, selectionIds, toggle, toggleAll } from './cartSelection'
 import { gatewayFormOf } from './alipayForm'
 import { defaultAddressId, showsDiscount } from './orderConfirm'
-import { orderAddressOf, orderCreatedOf, orderTapRoute, priceSum, type CartItem } from './orders'
+import { orderAddressOf, orderCreatedOf, orderTapRoute, type CartItem } from './orders'
 
 const cart: CartItem[] = [1, 2, 3].map((id) => ({ id, name: `课程${id}`, thumbnail: '', price: '10.00' }))
 
@@ -33,18 +33,6 @@ describe('cart selection', () => {
 
   it('an empty cart never counts as all selected', () => {
     expect(allPicked(selectAll([]), [])).toBe(false)
-  })
-})
-
-describe('price sum', () => {
-  it.each([
-    [['0.1', '0.2'], 0.3],
-    [['12.5', 7.5], 20],
-    [['980.00', '399.00', '199.00'], 1578],
-    [['abc', '1.01'], 1.01],
-    [[], 0],
-  ])('%j sums to %s', (prices, total) => {
-    expect(priceSum(prices)).toBe(total)
   })
 })
 

@@ -118,18 +118,6 @@ export const ORDER_TABS = [
 ] as const
 
 /**
- * The sum of prices to the cent, shown with at most two decimals: summing in cents keeps
- * 0.1 + 0.2 at 0.3. A price that is no number counts as 0.
- */
-export function priceSum(prices: readonly Loose[]): number {
-  const cents = prices.reduce<number>((sum, price) => {
-    const value = Number(price)
-    return sum + (Number.isFinite(value) ? Math.round(value * 100) : 0)
-  }, 0)
-  return cents / 100
-}
-
-/**
  * What names a newly created order in its creation answer: `order_number` for a card or wallet
  * payment, `order_id` for an Apple purchase; sent as a number or as a text. '' when the answer
  * names none (no record, no field, or a value of another kind).
