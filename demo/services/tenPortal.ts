@@ -13,6 +13,8 @@ import type { DemoState } from '../state.ts'
 import {
   CAPTCHA_TEXT, homeNews, newsArticles, notices, recommendedPackages, regions, trialSubjects, type TenStudentSeed,
 } from '../seed/tenPortal.ts'
+import { courses } from '../seed/tenLearning.ts'
+import { tenLearningRoutes } from './tenLearning.ts'
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 
@@ -174,7 +176,7 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     const content = text(f.content).trim()
     if (content === '') return c.json(flagFail('提问内容不能为空'))
     const coursewareId = int(f.coursewareId, 0)
-    const known = trialSubjects.some((s) => s.coursewares.some((w) => w.id === coursewareId))
+    const known = [...trialSubjects, ...courses].some((s) => s.coursewares.some((w) => w.id === coursewareId))
     if (!known) return c.json(flagFail('课件不存在'))
     tenShelfOf(state).questions.push({ studentId: c.get('session').userId, coursewareId, content })
     return c.json(flagReply(null, '提交成功'))
@@ -211,6 +213,8 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
     if (!student) return c.json(flagFail('用户不存在'))
     return c.json(flagReply(tenUserRecord(ctx, student)))
   })
+
+  tenLearningRoutes(app, ctx)
 
   return app
 }
