@@ -23,6 +23,7 @@ import {
 } from '../../seed/schoolPlayback.ts'
 import { serveClip } from '../../lib/clip.ts'
 import { tenTrialCcids } from '../../seed/tenPortal.ts'
+import { tenStudyCcids } from '../../seed/tenLearning.ts'
 
 /** Where the clip of a vendor id is served, on the API host and on the vendor host. */
 export const SCHOOL_VOD = '/vod-school/'
@@ -44,6 +45,7 @@ const knownCcids = new Set<string>([
   ...webLessons.map((l) => l.ccid),
   // The second portal's free trial lessons play from here too.
   ...tenTrialCcids,
+  ...tenStudyCcids,
 ])
 
 /** A one-page PDF, enough for a viewer to open. */

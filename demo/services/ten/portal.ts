@@ -14,6 +14,8 @@ import {
   CAPTCHA_TEXT, homeNews, newsArticles, notices, recommendedPackages, regions, trialSubjects, type TenStudentSeed,
 } from '../../seed/tenPortal.ts'
 import { addTenQuestion, tenAccountRoutes } from './account.ts'
+import { courses } from '../../seed/tenLearning.ts'
+import { tenLearningRoutes } from './learning.ts'
 
 
 interface TenShelf {
@@ -175,7 +177,7 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
       return c.json(flagReply(null, '提交成功'))
     }
     const coursewareId = int(f.coursewareId, 0)
-    const known = trialSubjects.some((s) => s.coursewares.some((w) => w.id === coursewareId))
+    const known = [...trialSubjects, ...courses].some((s) => s.coursewares.some((w) => w.id === coursewareId))
     if (!known) return c.json(flagFail('课件不存在'))
     tenShelfOf(state).questions.push({ studentId: c.get('session').userId, coursewareId, content })
     return c.json(flagReply(null, '提交成功'))
@@ -214,5 +216,6 @@ export function tenPortalService(ctx: DemoContext): ServiceApp {
   })
 
   tenAccountRoutes(app, ctx)
+  tenLearningRoutes(app, ctx)
   return app
 }
