@@ -34,6 +34,7 @@ import { schoolDistributionService } from './services/school/distribution.ts'
 import { shareSheetService } from './services/vendor/shareSheet.ts'
 import { schoolPlaybackService, schoolPlaybackVendorService } from './services/school/playback.ts'
 import { schoolPoliciesService } from './services/school/policies.ts'
+import { schoolStudyService } from './services/school/study.ts'
 import { societyService } from './services/society/home.ts'
 import { societyLoginService } from './services/society/login.ts'
 import { societyAccountsService } from './services/society/registration.ts'
@@ -64,6 +65,7 @@ function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
         schoolPlaybackService(ctx),
+        schoolStudyService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),
