@@ -13,7 +13,7 @@ export const studyMenu: MenuItemSeed[] = [
   { id: 20, title: '考点查询', icon: '/app/web/img/menu/exam.png', url: '{vendor}/exam-site/index.html?from=app&mobile=', openType: 'location' },
   { id: 34, title: '学习须知', icon: '/app/web/img/menu/help.png', url: '{api}/homeapi/v1.Privacy/protocol', openType: 'webView' },
   { id: 35, title: '去选课', icon: '/app/web/img/menu/course.png', url: '/pages/course/index', openType: 'switchTab' },
-  { id: 36, title: '首页', icon: '/app/web/img/menu/home.png', url: '/pages/index/index' },
+  { id: 36, title: '个人中心', icon: '/app/web/img/menu/home.png', url: '/pages/my/my' },
 ]
 
 export interface StudyCourseSeed {
