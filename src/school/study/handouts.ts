@@ -32,7 +32,7 @@ export function toggleChosen(chosen: readonly Id[], id: Id): Id[] {
  * A page answer taken in: a total of 1 replaces the rows and ends the list; any other total
  * appends. Every box then shows whether its id is chosen.
  */
-export function takeHandoutPage(rows: readonly HandoutRecord[], received: readonly HandoutRecord[], allPage: number, chosen: readonly Id[]): HandoutList {
+export function takeHandoutPage(rows: readonly (HandoutRecord | HandoutRow)[], received: readonly HandoutRecord[], allPage: number, chosen: readonly Id[]): HandoutList {
   const whole = allPage === 1
   const merged = whole ? [...received] : [...rows, ...received]
   return { rows: merged.map((row) => ({ ...row, chosen: isChosen(chosen, row.id) })), allPage, ended: whole }
