@@ -38,6 +38,7 @@ import { schoolPlaybackService, schoolPlaybackVendorService } from './services/s
 import { schoolPoliciesService } from './services/school/policies.ts'
 import { schoolLiveService } from './services/school/live.ts'
 import { liveStreamService } from './services/school/liveStream.ts'
+import { schoolStudyService } from './services/school/study.ts'
 import { societyService } from './services/society/home.ts'
 import { societyLoginService } from './services/society/login.ts'
 import { societyAccountsService } from './services/society/registration.ts'
@@ -70,6 +71,7 @@ function servicesOf(ctx: DemoContext, host: HostName, origins: readonly string[]
         schoolCatalogueService(ctx),
         schoolOrdersService(ctx),
         schoolPlaybackService(ctx),
+        schoolStudyService(ctx),
         schoolPoliciesService(),
         updateService(ctx),
         collegeDirectoryService(ctx),

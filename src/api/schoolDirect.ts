@@ -29,3 +29,6 @@ export const getActivityIndex = () => replyOn200(`${app_url}Activity/index`, 'GE
 export const getCollegeList = (page: number, limit = 10) =>
   replyOn200<unknown>(`${app_url_Ky}Colleges/lists`, 'GET', { province: DEFAULT_PROVINCE, page, limit })
 export const getCollegeDetails = (id: string) => replyOn200<unknown>(`${app_url_Ky}Colleges/details`, 'GET', { id })
+/** The learner's handouts, one page of ten; success is `code` 1. */
+export const getHandoutPage = (token: string, page: number, limit = 10) =>
+  replyOn200<{ all_page?: number | string; list?: unknown }>(`${app_url}Classvideo/file_list`, 'GET', { token, page, limit })

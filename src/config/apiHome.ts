@@ -7,6 +7,7 @@
 import { school } from '@/api/portals'
 import type { FieldValue } from '@/api/operation'
 import type { RequestData } from '@/types/wire'
+import type { StudyCourseData } from '@/types/study'
 import type { UpdateInfo } from '@/types/update'
 import type { VideoListsData } from '@/types/playback'
 import type { DistributablePackage, DistributorSummary, ShareInfo } from '@/types/distribution'
@@ -66,7 +67,7 @@ export const getCartRemove = op()('post', 'ordercart/delete', ['token', 'package
 export const getCateListInfo = op<{ list?: CourseCategory[] }>()('get', 'Count/cateList', ['noAuth'], { options: null })
 export const getClassifyLists2 = op<ListData>()('get', 'Choicecategory/lists', ['token'])
 export const getClassLivePath = op()('get', 'LiveSchedule/getClassLivePath', ['token', 'roomid', 'package_id', 'class_id'])
-export const getClassName = op()('get', 'User/getClassName', ['token', 'package_id'])
+export const getClassName = op<ListData>()('get', 'User/getClassName', ['token', 'package_id'])
 export const getClassPages = op<ListData>()('post', 'faceclass.FaceClass/getCategory', ['class_id'])
 export const getClassTotalData = op<{ category_list?: CategorySummary[] }>()('get', 'Count/getCategoryListCount', ['token'])
 export const getClassWechatImage = op<ListData>()('post', 'order/getClassWechatImage', ['token', 'order_number'])
@@ -110,9 +111,9 @@ export const getNetworkCouser = op<ClassTablePage>()('get', 'Count/networkSchool
   'token', 'year', 'mouth', 'order_status', 'order_type', 'page', 'limit', 'cate_id',
 ])
 export const getNetWorkData = op<SalesSummary>()('get', 'Count/orderMountData', ['token'])
-export const getNoteList = op()('get', 'Classvideo/note_list', ['token', 'page', 'limit'])
-export const getNotificationDetails = op()('get', 'Notification/details', ['token', 'id'])
-export const getNotificationList = op()('get', 'Notification/index', ['token', 'page', 'limit'])
+export const getNoteList = op<ListData & { allpage?: number | string }>()('get', 'Classvideo/note_list', ['token', 'page', 'limit'])
+export const getNotificationDetails = op<ListData>()('get', 'Notification/details', ['token', 'id'])
+export const getNotificationList = op<ListData>()('get', 'Notification/index', ['token', 'page', 'limit'])
 export const getOrderCart = op<{ status?: unknown }>()('get', 'Ordercart/checkoutPackage', ['token', 'id'])
 export const getOrderCartAdd = op()('get', 'ordercart/add_cart', ['token', 'package_id'])
 export const getOrderCartCount = op()('get', 'Ordercart/orderCartCount', ['token'])
@@ -123,8 +124,8 @@ export const getOrderInfor = op()('post', 'order/confirmCourseInfo', ['token', '
 export const getOrderList = op<ListData>()('post', 'Order/lists', ['token', 'type', 'page', 'limit'])
 export const getOrderStatus = op()('get', 'order/orderStatusForNumber', ['number'])
 export const getQuesionsList = op<ListData>()('get', 'ClassChat/questionList', ['class_id'])
-export const getQuestionDetails = op()('get', 'Classvideo/details', ['token', 'id'])
-export const getQuestionList = op()('get', 'Classvideo/getMemberQuestion', ['token', 'page', 'limit'])
+export const getQuestionDetails = op<{ data?: unknown }>()('get', 'Classvideo/details', ['token', 'id'])
+export const getQuestionList = op<ListData & { all_page?: number | string }>()('get', 'Classvideo/getMemberQuestion', ['token', 'page', 'limit'])
 export const getSeach = op<{ package_list?: unknown; teacher_list?: unknown }>()('get', 'Seach/seach', ['keywords', 'token'])
 export const getSeachIndex = op<{ hot_word?: unknown }>()('get', 'Seach/index', [])
 export const getSecond = op<ListData>()('get', 'Distribution/getSecondCustomerList', ['token', 'page'])
@@ -136,14 +137,14 @@ export const getShareImageInfo = op()('get', 'PackageShare/getsharePackageInfo',
 
 export const getShareImg = op<{ img_path?: unknown }>()('get', 'PackageShare/index', ['token', 'id', 'type'])
 export const getShareInf = op<{ info?: ShareInfo }>()('get', 'PackageShare/packageShareInfo', ['id'])
-export const getStudyCourse = op()('get', 'User/getUserCourse', ['token', 'limit', 'page'])
-export const getStudyMenu = op()('get', 'menu/index', ['position', 'limit', 'cate'])
+export const getStudyCourse = op<StudyCourseData>()('get', 'User/getUserCourse', ['token', 'limit', 'page'])
+export const getStudyMenu = op<ListData>()('get', 'menu/index', ['position', 'limit', 'cate'])
 export const getTeacherCate = op<ListData>()('get', 'Teacher/lists', ['cate', 'page', 'limit'])
 export const getTeacherDetails = op<{ info?: unknown; class_list?: unknown }>()('get', 'Teacher/detail', ['id'])
 export const getTjCouserList = op<ListData>()('get', 'Classinfo/recommendClistForCategory', ['category', 'package_id'])
 export const getTotalDataPage = op<YearTotals>()('get', 'Count/getTotalCountAndCateCount', ['token', 'year'])
 export const getUpdateUserinfo = op()('post', 'user/updateUserinfo', ['token', 'sex', 'nickname', 'avatar'])
-export const getUserClassList = op()('get', 'User/getClassListByPid', ['token', 'package_id', 'category_id'])
+export const getUserClassList = op<{ clist?: unknown }>()('get', 'User/getClassListByPid', ['token', 'package_id', 'category_id'])
 export const getVersion = op<{ list?: { name?: unknown } }>()('get', 'Version/index', ['version_number'])
 export const getVideoLists = op<VideoListsData>()('post', 'Classvideo/index', ['token', 'class_id', 'type'])
 export const getVideoPath = op<VideoAddress>()('get', 'Classvideo/getVideoPath', ['token', 'ccid'])

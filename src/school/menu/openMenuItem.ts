@@ -34,14 +34,22 @@ export function locationAddress(url: string, id: unknown, mobile: string | null 
   return `${url}${joiner}${encodeURIComponent(mobile)}`
 }
 
-/** What tapping the entry does; `from` is the route relative urls resolve against. */
-export function menuAction(item: MenuItem, mobile: string | null | undefined, from: string): MenuAction {
+/**
+ * What tapping the entry does; `from` is the route relative urls resolve against, `joiner` what
+ * stands between the exam-site address and the mobile.
+ */
+export function menuAction(
+  item: MenuItem,
+  mobile: string | null | undefined,
+  from: string,
+  joiner: string = EXAM_MOBILE_JOINER,
+): MenuAction {
   const url = typeof item.url === 'string' ? item.url.trim() : ''
   switch (item.openType) {
     case 'webView':
       return webAddress(url) ? { kind: 'webView', target: withQuery(WEB_VIEW_ROUTE, { url }) } : { kind: 'refused' }
     case 'location': {
-      const address = locationAddress(url, item.id, mobile, EXAM_MOBILE_JOINER)
+      const address = locationAddress(url, item.id, mobile, joiner)
       return webAddress(address) ? { kind: 'browser', address } : { kind: 'refused' }
     }
     default: {
