@@ -8,9 +8,9 @@ import { reactive } from 'vue'
 import type { LatestAnswers } from '@/kit/answers'
 import type { PageTimers } from '@/kit/pageTimers'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
-import { getComboMyDetail, getStudyMlPage, putMessageInfo, savePlayRecordPage } from '@/api/tenPortal'
+import { getComboMyDetail, getStudyMlPage, savePlayRecordPage } from '@/api/tenPortal'
 import { tenVideoAddress } from '@/api/tenDirect'
-import { flagOk } from '@/utils/statusField'
+import { sendCoursewareQuestion } from './coursewareQuestion'
 import { isRecord, recordsOf } from '@/utils/wireList'
 import type { StudyCourseware, UserCombo } from '@/types/tenLearning'
 import type { TenId } from '@/types/tenPortal'
@@ -183,26 +183,7 @@ export function createStudyPlayer({ answers, timers, token, comboId, specialId, 
     timers.stop('cover')
   }
 
-  async function sendQuestion(): Promise<void> {
-    if (state.question === '') {
-      showToast({ title: '请输入您的问题' })
-      return
-    }
-    let reply: Awaited<ReturnType<typeof putMessageInfo>>
-    try {
-      reply = await putMessageInfo(state.question, token, state.coursewareId)
-    } catch {
-      if (!answers.gone()) showToast({ title: '提问失败' })
-      return
-    }
-    if (answers.gone()) return
-    if (flagOk(reply)) {
-      showToast({ title: '提问成功', icon: 'success' })
-      state.question = ''
-    } else {
-      showToast({ title: String(reply?.message ?? '') })
-    }
-  }
+  const sendQuestion = () => sendCoursewareQuestion(state, token, answers.gone)
 
   return {
     state,

@@ -6,9 +6,9 @@
 import { reactive } from 'vue'
 import type { LatestAnswers } from '@/kit/answers'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
-import { getStPlayVideo, putMessageInfo } from '@/api/tenPortal'
+import { getStPlayVideo } from '@/api/tenPortal'
 import { tenVideoAddress } from '@/api/tenDirect'
-import { flagOk } from '@/utils/statusField'
+import { sendCoursewareQuestion } from './coursewareQuestion'
 import { recordsOf } from '@/utils/wireList'
 import type { TenCourseware, TenId } from '@/types/tenPortal'
 
@@ -69,26 +69,7 @@ export function createTrialPlayer(answers: LatestAnswers<'video'>, token: string
     return askVideo(courseware)
   }
 
-  async function sendQuestion(): Promise<void> {
-    if (state.question === '') {
-      showToast({ title: '请输入您的问题' })
-      return
-    }
-    let reply: Awaited<ReturnType<typeof putMessageInfo>>
-    try {
-      reply = await putMessageInfo(state.question, token, state.coursewareId)
-    } catch {
-      if (!answers.gone()) showToast({ title: '提问失败' })
-      return
-    }
-    if (answers.gone()) return
-    if (flagOk(reply)) {
-      showToast({ title: '提问成功', icon: 'success' })
-      state.question = ''
-    } else {
-      showToast({ title: String(reply?.message ?? '') })
-    }
-  }
+  const sendQuestion = () => sendCoursewareQuestion(state, token, answers.gone)
 
   return { state, load, choose, sendQuestion }
 }
