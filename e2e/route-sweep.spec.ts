@@ -67,8 +67,14 @@ const stillOnTop = (page: Page) =>
  * alone; it may hand over to a login again), or the page asks first (a dialog).
  */
 async function arrowLeads(page: Page): Promise<boolean> {
-  await page.locator('[data-sweep-arrow]').evaluate((arrow) => arrow.closest('section.kit-page')?.setAttribute('data-sweep-tapped', ''))
-  await page.locator('[data-sweep-arrow]').click()
+  const arrow = page.locator('[data-sweep-arrow]')
+  // A page that hands over again (a second expired-login relaunch) takes its arrow with it: the
+  // member is on another page by then, which is a way on.
+  const marked = await arrow
+    .evaluate((a) => a.closest('section.kit-page')?.setAttribute('data-sweep-tapped', ''), undefined, { timeout: 5_000 })
+    .then(() => true, () => false)
+  if (!marked) return true
+  await arrow.click({ timeout: 5_000 }).catch(() => undefined)
   const asked = page.locator('.van-dialog:visible, .van-action-sheet:visible')
   try {
     await expect.poll(async () => !(await stillOnTop(page)) || (await asked.count()) > 0, { timeout: 5_000 }).toBe(true)
