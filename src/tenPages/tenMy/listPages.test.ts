@@ -4,12 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ getMessageList: vi.fn(), getInvocePage: vi.fn(), putMessageInfo: vi.fn() }))
 vi.mock('@/api/tenPortal', () => api)
 vi.mock('@/kit/feedback', async () => (await import('@/kit/testing/feedbackMock')).feedbackMock())
-vi.mock('@/ten/invoiceDownload', () => ({ downloadInvoice: vi.fn() }))
+vi.mock('@/ten/account/invoiceDownload', () => ({ downloadInvoice: vi.fn() }))
 import '@/kit/testing/domNodeName'
 
 import { mountPage } from '@/kit/testing/mountPage'
 import { withQuery } from '@/kit/query'
-import { downloadInvoice } from '@/ten/invoiceDownload'
+import { downloadInvoice } from '@/ten/account/invoiceDownload'
 import TenProblem from './tenProblem.vue'
 import TenInvoice from './tenInvoice.vue'
 import TenSeeInvo from './tenSeeInvo.vue'

@@ -8,7 +8,7 @@ import type { LatestAnswers } from '@/kit/answers'
 import { hideLoading, showLoading, showToast } from '@/kit/feedback'
 import { getStPlayVideo } from '@/api/tenPortal'
 import { tenVideoAddress } from '@/api/tenDirect'
-import { sendCoursewareQuestion } from './coursewareQuestion'
+import { sendCoursewareQuestion } from '@/ten/coursewareQuestion'
 import { recordsOf } from '@/utils/wireList'
 import type { TenCourseware, TenId } from '@/types/tenPortal'
 
