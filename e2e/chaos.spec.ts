@@ -166,7 +166,9 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
           await page.goBack()
           await page.waitForTimeout(300)
           const after = await topRoute(page)
-          if (after === route) traps.push(`${route}: the back key did not leave it`)
+          // A page may ask before it lets go (the exam's warning): the member can leave from there.
+          const asks = after === route && (await page.locator('.van-dialog:visible').count()) > 0
+          if (after === route && !asks) traps.push(`${route}: the back key did not leave it`)
           else if (after === LAB && !(await overlayGone(page))) traps.push(`${route}: an overlay stayed after the back key`)
         }
         await relaunchTo(page, LAB)
