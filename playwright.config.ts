@@ -23,6 +23,8 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: { executablePath: findChromium(), args: QUIET_FLAGS },
     trace: 'retain-on-failure',
+    // A control that never becomes tappable fails its step instead of holding the test to its end.
+    actionTimeout: 15_000,
   },
   webServer: [
     {

@@ -100,6 +100,22 @@ async function relaunchTo(page: Page, route: string) {
   await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r && !!document.querySelector(`section.kit-page[data-route="${r}"]`), route, { timeout: 5_000 })
 }
 
+/**
+ * Pushes `route` from the lab screen. A relaunch that an earlier screen's refused login still had
+ * due (the second portal's, a second after its answer) may replace the lab meanwhile: the lab is
+ * then opened again.
+ */
+async function openFromLab(page: Page, route: string) {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if ((await topRoute(page)) !== LAB) await relaunchTo(page, LAB)
+    const opened = await page.getByLabel('target').fill(`/${route}`, { timeout: 5_000 })
+      .then(() => page.getByRole('button', { name: 'open', exact: true }).click({ timeout: 5_000 }))
+      .then(() => true, () => false)
+    if (opened) return
+  }
+  throw new Error(`${route}: the lab screen never stayed long enough to open it`)
+}
+
 /** Waits until no service call has started for a while, within bounds. */
 async function settle(page: Page, lastCallAt: () => number) {
   const start = Date.now()
@@ -153,8 +169,7 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
         if (ROOTS.includes(route)) {
           await page.evaluate((hash) => { location.hash = hash }, `#/${route}`)
         } else {
-          await page.getByLabel('target').fill(`/${route}`)
-          await page.getByRole('button', { name: 'open', exact: true }).click()
+          await openFromLab(page, route)
         }
         await page.waitForFunction((r) => !!document.querySelector(`section.kit-page[data-route="${r}"]`), route, { timeout: 4_000 }).catch(() => undefined)
         await settle(page, () => lastCallAt)
