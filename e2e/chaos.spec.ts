@@ -91,13 +91,21 @@ const overlayUp = (page: Page) =>
 const overlayGone = (page: Page) =>
   expect.poll(() => overlayUp(page), { timeout: 1_500 }).toBe(false).then(() => true, () => false)
 
+/** Relaunches at `route`; again when a relaunch an earlier screen still had due replaced it. */
 async function relaunchTo(page: Page, route: string) {
-  if (!(await page.evaluate(() => !!document.querySelector('section.kit-page')))) {
-    await page.goto(`/#/${route}`)
-    await expect(page.locator('#launch')).toHaveCount(0)
+  for (let attempt = 1; ; attempt++) {
+    if (!(await page.evaluate(() => !!document.querySelector('section.kit-page')))) {
+      await page.goto(`/#/${route}`)
+      await expect(page.locator('#launch')).toHaveCount(0)
+    }
+    await page.evaluate((hash) => { location.hash = hash }, `#/${route}`)
+    const arrived = page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r && !!document.querySelector(`section.kit-page[data-route="${r}"]`), route, { timeout: 5_000 })
+    if (attempt === 3) {
+      await arrived
+      return
+    }
+    if (await arrived.then(() => true, () => false)) return
   }
-  await page.evaluate((hash) => { location.hash = hash }, `#/${route}`)
-  await page.waitForFunction((r) => location.hash.replace(/^#\//, '').split('?')[0] === r && !!document.querySelector(`section.kit-page[data-route="${r}"]`), route, { timeout: 5_000 })
 }
 
 /**
@@ -180,9 +188,11 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
         if (pushed) {
           await page.goBack()
           await page.waitForTimeout(300)
-          const after = await topRoute(page)
           // A page may ask before it lets go (the exam's warning): the member can leave from there.
-          const asks = after === route && (await page.locator('.van-dialog:visible').count()) > 0
+          const dialog = page.locator('.van-dialog:visible')
+          await expect.poll(async () => (await topRoute(page)) !== route || (await dialog.count()) > 0, { timeout: 3_000 }).toBe(true).catch(() => undefined)
+          const after = await topRoute(page)
+          const asks = after === route && (await dialog.count()) > 0
           if (after === route && !asks) traps.push(`${route}: the back key did not leave it`)
           else if (after === LAB && !(await overlayGone(page))) traps.push(`${route}: an overlay stayed after the back key`)
         }
