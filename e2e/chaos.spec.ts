@@ -18,6 +18,8 @@ const TEST_SCREENS = [LAB, 'jxjy_pages/lookvideo/PlayerVideoH5']
 const BUILT = appSettings.pages
   .map((record) => routeOf(record.path))
   .filter((route) => !TEST_SCREENS.includes(route) && existsSync(`src/${route}.vue`))
+/** Screens whose back key keeps the member by design: the exam stays until its paper is handed in or left through its warning. */
+const KEEPS_ITSELF_ON_BACK = ['jxjy_pages/jxjy_my/kaoshi']
 /** Root screens, opened by relaunch: their back key leaves the app. */
 const ROOTS = appSettings.pages.filter((record) => record.meta?.isQuit || isTabRoute(routeOf(record.path))).map((record) => routeOf(record.path))
 
@@ -193,7 +195,7 @@ for (const [state, { routes, logIn }] of Object.entries(STATES)) {
           await expect.poll(async () => (await topRoute(page)) !== route || (await dialog.count()) > 0, { timeout: 3_000 }).toBe(true).catch(() => undefined)
           const after = await topRoute(page)
           const asks = after === route && (await dialog.count()) > 0
-          if (after === route && !asks) traps.push(`${route}: the back key did not leave it`)
+          if (after === route && !asks && !KEEPS_ITSELF_ON_BACK.includes(route)) traps.push(`${route}: the back key did not leave it`)
           else if (after === LAB && !(await overlayGone(page))) traps.push(`${route}: an overlay stayed after the back key`)
         }
         await relaunchTo(page, LAB)
